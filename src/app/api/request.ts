@@ -1,0 +1,114 @@
+/**
+ * The request layer. Every reply that carries an envelope resolves, whatever its code; callers test
+ * `code`. Only a transport failure or a body without an envelope rejects, with a `RequestError`.
+ */
+import { API_BASE_URL, BASE_URL, Headers, NETWORK_TIMEOUT } from '@/app/constants'
+import { request, type HttpMethod } from '@/platform/http'
+import { withQuery } from '@/utils/query'
+import { apiUrls, namedOperationPaths } from './catalogue'
+import type { ApiEnvelope, BareReply, PagedData, RequestParams, WrappedReply } from './types'
+
+export class RequestError extends Error {
+  /** Text fit to show the user. */
+  readonly msg: string
+  constructor(msg: string) {
+    super(msg)
+    this.name = 'RequestError'
+    this.msg = msg
+  }
+}
+
+let tokenSource: () => string = () => ''
+
+/** The request layer reads the sign-in token through this, so it never imports the store. */
+export function setTokenSource(source: () => string): void {
+  tokenSource = source
+}
+
+/** True for addresses on the product host; only those ever see the sign-in token. */
+export function isProductHostUrl(url: string): boolean {
+  return BASE_URL !== '' && (url === BASE_URL || url.startsWith(`${BASE_URL}/`))
+}
+
+/** The sign-in header for a request to `url`; empty for other hosts or when signed out. */
+export function authHeader(url: string): Record<string, string> {
+  const token = tokenSource()
+  return token && isProductHostUrl(url) ? { 'user-token': token } : {}
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** Reads an envelope out of a reply body; undefined when there is none. */
+export function readEnvelope(body: unknown): ApiEnvelope | undefined {
+  let value = body
+  if (typeof value === 'string') {
+    try {
+      value = JSON.parse(value)
+    } catch {
+      return undefined
+    }
+  }
+  if (!isRecord(value) || !('code' in value)) return undefined
+  const code = typeof value.code === 'number' ? value.code : Number(String(value.code).trim() || NaN)
+  if (!Number.isFinite(code)) return undefined
+  const msg = value.msg === undefined || value.msg === null ? '' : String(value.msg)
+  return { ...value, code, msg, data: value.data === undefined ? null : value.data }
+}
+
+async function send<T>(method: HttpMethod, path: string, params?: RequestParams): Promise<ApiEnvelope<T>> {
+  if (typeof path !== 'string' || !path.startsWith('/')) throw new RequestError('请求地址无效')
+  const base = `${API_BASE_URL}${path}`
+  const url = method === 'GET' ? withQuery(base, params) : base
+  const header: Record<string, string> = { ...Headers, ...authHeader(url) }
+  if (method === 'POST') header['Content-Type'] = 'application/json'
+  let body: unknown
+  try {
+    const res = await request({ url, method, data: method === 'POST' ? (params ?? {}) : undefined, header, timeout: NETWORK_TIMEOUT })
+    body = res.data
+  } catch (err) {
+    const text = err instanceof Error ? err.message : String(err)
+    throw new RequestError(/timeout|超时/i.test(text) ? '请求超时，请稍后重试' : '网络错误，请稍后重试')
+  }
+  const envelope = readEnvelope(body)
+  if (!envelope) throw new RequestError('服务器开小差了，请稍后重试')
+  return envelope as ApiEnvelope<T>
+}
+
+async function get<T = unknown>(path: string, params?: RequestParams): Promise<WrappedReply<T>> {
+  return { data: await send<T>('GET', path, params) }
+}
+
+async function post<T = unknown>(path: string, params?: RequestParams): Promise<WrappedReply<T>> {
+  return { data: await send<T>('POST', path, params) }
+}
+
+function bare<T>(path: string) {
+  return (params: RequestParams = {}): Promise<BareReply<T>> => send<T>('POST', path, params)
+}
+
+/** The WeChat sign-in exchange: resolves with nothing when it fails, whatever the reason. */
+async function goAuthCallback(params: { code: string; state: string }): Promise<BareReply | undefined> {
+  try {
+    const reply = await send('POST', namedOperationPaths.goAuthCallback, { ...params, platform: 'wechat' })
+    return reply.code === 1 ? reply : undefined
+  } catch {
+    return undefined
+  }
+}
+
+export const api = {
+  get,
+  post,
+  pageList: (params: { page: number }) => bare<PagedData>(namedOperationPaths.pageList)({ ...params, type: 'help' }),
+  couponDetail: bare(namedOperationPaths.couponDetail),
+  optionCollect: (params: { goods_id: number | string }) => bare(apiUrls.optionCollect)({ ...params, type: 0 }),
+  drawCoupon: bare(apiUrls.drawCoupon),
+  goAuthCallback,
+  ordeAfterSaleApply: (params: { id: number | string }) => bare(namedOperationPaths.ordeAfterSaleApply)({ ...params, type: 1 }),
+  addCart: bare(namedOperationPaths.addCart),
+  commentMyList: (params: { page: number }) => bare<PagedData>(namedOperationPaths.commentMyList)(params),
+}
+
+export type Api = typeof api

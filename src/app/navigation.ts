@@ -1,0 +1,88 @@
+/**
+ * Moving between screens. Routes carry their query values encoded (build them with `buildRoute`);
+ * the framework decodes each value once before a screen's load hook sees it, so screens read the
+ * query through `readQuery` and never decode again.
+ */
+import { LOGIN_PAGE_URL, needLoginPageUrl } from '@/app/constants'
+import { isTabRoute, routePath } from '@/app/routes'
+import { useAppStore } from '@/app/store/app'
+import * as nav from '@/platform/navigation'
+import { withQuery } from '@/utils/query'
+
+export type QueryInput = Record<string, unknown>
+
+/** "/pages/goods/goods" + {keyword: "a&str=shop"} → "/pages/goods/goods?keyword=a%26str%3Dshop". */
+export function buildRoute(path: string, params?: QueryInput): string {
+  return withQuery(withLeadingSlash(path), params)
+}
+
+function withLeadingSlash(url: string): string {
+  return url.startsWith('/') ? url : `/${url}`
+}
+
+function isSignedIn(): boolean {
+  return useAppStore().isLogin
+}
+
+function needsLogin(url: string, flagged: unknown): boolean {
+  return flagged === true || needLoginPageUrl.includes(`/${routePath(url)}`)
+}
+
+/**
+ * Opens a route on top of the current screen. `needLogin` true sends a signed-out user to the
+ * SMS sign-in instead; "redirectTo" as the third argument replaces the current screen.
+ */
+export function goPage(url: string, needLogin?: boolean | '' | null, mode?: 'redirectTo'): Promise<boolean> {
+  if (typeof url !== 'string' || !url.trim()) return Promise.resolve(false)
+  const target = withLeadingSlash(url.trim())
+  if (needsLogin(target, needLogin) && !isSignedIn()) return nav.navigateTo(LOGIN_PAGE_URL)
+  if (isTabRoute(target)) return nav.switchTab(`/${routePath(target)}`)
+  return mode === 'redirectTo' ? nav.redirectTo(target) : nav.navigateTo(target)
+}
+
+const webUrl = /^https?:\/\/[^\s/?#]+/i
+
+/** Opens a banner's link: an app route, or a web address in the web-view screen; anything else is ignored. */
+export function grids(slide: { path?: unknown; name?: unknown }): Promise<boolean> {
+  const href = typeof slide?.path === 'string' ? slide.path.trim() : ''
+  if (!href) return Promise.resolve(false)
+  if (webUrl.test(href)) return nav.navigateTo(buildRoute('/pages/webview/webview', { path: href }))
+  if (/^\/?pages\//.test(href)) return goPage(href)
+  return Promise.resolve(false)
+}
+
+interface RouteTarget {
+  url: string
+  params?: QueryInput
+}
+
+function targetUrl(target: string | RouteTarget): string {
+  return typeof target === 'string' ? withLeadingSlash(target) : buildRoute(target.url, target.params)
+}
+
+/** Route operations whose `params` arrive as the target's query fields, each as text. */
+export const urouter = {
+  navigateTo: (target: string | RouteTarget) => nav.navigateTo(targetUrl(target)),
+  redirectTo: (target: string | RouteTarget) => nav.redirectTo(targetUrl(target)),
+  switchTab: (url: string) => nav.switchTab(withLeadingSlash(url)),
+}
+
+/** Goes back one screen. */
+export function backPage(): Promise<boolean> {
+  return nav.navigateBack(1)
+}
+
+/**
+ * A screen's query as texts: missing fields read as "", a repeated field as its first value.
+ * Values arrive decoded already.
+ */
+export function readQuery<K extends string>(query: unknown, ...names: K[]): Record<K, string> {
+  const source = (typeof query === 'object' && query !== null ? query : {}) as Record<string, unknown>
+  const out = {} as Record<K, string>
+  for (const name of names) {
+    let value = source[name]
+    if (Array.isArray(value)) value = value[0]
+    out[name] = value === undefined || value === null ? '' : String(value)
+  }
+  return out
+}

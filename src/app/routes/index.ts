@@ -1,0 +1,20 @@
+import { routeTable } from './table'
+import type { RouteRow } from './types'
+
+export { routeTable } from './table'
+export type { RouteRow, RouteGroup, RouteOwner } from './types'
+
+const byRoute = new Map<string, RouteRow>(routeTable.map((row) => [row.route, row]))
+
+/** Strips the leading slash and the query: "/pages/a/b?x=1" → "pages/a/b". */
+export function routePath(url: string): string {
+  return url.split('?')[0].replace(/^\/+/, '')
+}
+
+export function findRoute(url: string): RouteRow | undefined {
+  return byRoute.get(routePath(url))
+}
+
+export function isTabRoute(url: string): boolean {
+  return findRoute(url)?.tab === true
+}

@@ -1,0 +1,164 @@
+/**
+ * The app-wide store: the signed-in user, the kept values that screens set by name, location and
+ * the cart count. Kept values and the user record are persisted through the storage wrapper.
+ */
+import { defineStore } from 'pinia'
+import { computed, ref } from 'vue'
+import { api } from '@/app/api/request'
+import { apiUrls } from '@/app/api/catalogue'
+import { THEME_COLOR } from '@/app/theme'
+import * as storage from '@/platform/storage'
+import type { LocationInfo, ThirdPartyInfo, UserInfo } from './types'
+
+export const KEPT_STORAGE_KEY = 'kept_values'
+export const USER_INFO_STORAGE_KEY = 'USER_INFO'
+
+export interface KeptValues {
+  /** Sign-in token; empty when signed out. */
+  kept_token: string
+  kept_third: ThirdPartyInfo
+  /** The address chosen for checkout. */
+  kept_address: Record<string, unknown>
+  kept_invite_id: string
+  kept_history_keyword: string[]
+  kept_circleHistory_keyword: string[]
+}
+
+export type KeptKey = keyof KeptValues
+
+export function keptDefaults(): KeptValues {
+  return {
+    kept_token: '',
+    kept_third: {},
+    kept_address: {},
+    kept_invite_id: '',
+    kept_history_keyword: [],
+    kept_circleHistory_keyword: [],
+  }
+}
+
+export const KEPT_KEYS = Object.keys(keptDefaults()) as KeptKey[]
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** Takes a stored value only when it has the shape of the default; anything else reads as the default. */
+function sameShape<K extends KeptKey>(key: K, value: unknown): KeptValues[K] {
+  const fallback = keptDefaults()[key]
+  if (Array.isArray(fallback)) {
+    return (Array.isArray(value) ? value.filter((v) => typeof v === 'string') : fallback) as KeptValues[K]
+  }
+  if (typeof fallback === 'string') return (typeof value === 'string' ? value : fallback) as KeptValues[K]
+  return (isRecord(value) ? value : fallback) as KeptValues[K]
+}
+
+export const useAppStore = defineStore('app', () => {
+  const userInfo = ref<Partial<UserInfo>>({})
+  const themeColor = ref(THEME_COLOR)
+  const kept = ref<KeptValues>(keptDefaults())
+  const currentCity = ref('')
+  const locationInfo = ref<LocationInfo | null>(null)
+  const cartNum = ref(0)
+  /** 1 while the app is under store review (the site switch is "on"). */
+  const isAvoid = ref<0 | 1>(0)
+  const started = ref(false)
+
+  const isLogin = computed(() => kept.value.kept_token !== '')
+  const location = computed(() => locationInfo.value)
+  const inviteCode = computed(() => String(userInfo.value.invite_code ?? ''))
+
+  function persistKept(): void {
+    storage.setItem(KEPT_STORAGE_KEY, kept.value)
+  }
+
+  /** The store-setting operation: replaces one kept value, which every reader sees at once. */
+  function setKept<K extends KeptKey>(key: K, value: KeptValues[K]): void {
+    kept.value = { ...kept.value, [key]: sameShape(key, value) }
+    persistKept()
+  }
+
+  /** Restores what the last run kept. */
+  function initApp(): void {
+    const stored = storage.getItem<unknown>(KEPT_STORAGE_KEY)
+    const next = keptDefaults()
+    if (isRecord(stored)) {
+      for (const key of KEPT_KEYS) {
+        if (key in stored) (next as unknown as Record<string, unknown>)[key] = sameShape(key, stored[key])
+      }
+    }
+    kept.value = next
+    const user = storage.getItem<unknown>(USER_INFO_STORAGE_KEY)
+    userInfo.value = next.kept_token && isRecord(user) ? (user as Partial<UserInfo>) : {}
+    started.value = true
+  }
+
+  function updateUserInfo(user: Partial<UserInfo> | null | undefined): void {
+    userInfo.value = isRecord(user) ? { ...user } : {}
+    storage.setItem(USER_INFO_STORAGE_KEY, userInfo.value)
+  }
+
+  function logout(): void {
+    userInfo.value = {}
+    cartNum.value = 0
+    kept.value = { ...kept.value, kept_token: '', kept_third: {}, kept_address: {} }
+    persistKept()
+    storage.removeItem(USER_INFO_STORAGE_KEY)
+  }
+
+  function Current_City(city: string): void {
+    currentCity.value = String(city ?? '')
+  }
+
+  function updataLocation(payload: LocationInfo): void {
+    locationInfo.value = { ...payload }
+  }
+
+  /** Reloads the cart count of the signed-in user; signed out it is 0. */
+  async function getCartList(): Promise<void> {
+    if (!isLogin.value) {
+      cartNum.value = 0
+      return
+    }
+    try {
+      const reply = await api.post<{ num?: number | string }>(apiUrls.postCartNumber)
+      if (reply.data.code === 1) cartNum.value = Number(reply.data.data?.num) || 0
+    } catch {
+      // Offline: the count stays as it was.
+    }
+  }
+
+  /** Asks whether the app is under store review; `isAvoid` follows the site switch. */
+  async function getIsShelf(): Promise<void> {
+    try {
+      const reply = await api.post<{ is_dev?: string }>(apiUrls.postSystemSetting, { module: 'site' })
+      if (reply.data.code === 1) isAvoid.value = reply.data.data?.is_dev === 'on' ? 1 : 0
+    } catch {
+      // Offline: keep the last answer.
+    }
+  }
+
+  return {
+    userInfo,
+    themeColor,
+    kept,
+    currentCity,
+    locationInfo,
+    cartNum,
+    isAvoid,
+    started,
+    isLogin,
+    location,
+    inviteCode,
+    setKept,
+    initApp,
+    updateUserInfo,
+    logout,
+    Current_City,
+    updataLocation,
+    getCartList,
+    getIsShelf,
+  }
+})
+
+export type AppStore = ReturnType<typeof useAppStore>

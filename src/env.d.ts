@@ -1,0 +1,22 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_PRODUCT_HOST: string
+  readonly VITE_IMG_BASE_URL: string
+  readonly VITE_LOCATION_ICON_URL: string
+  readonly VITE_AMAP_KEY: string
+  readonly VITE_CHAT_HOST: string
+  readonly VITE_CHAT_TOKEN: string
+  readonly VITE_UPDATE_DOWNLOAD_HOST: string
+  readonly VITE_IS_DEV: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

@@ -1,0 +1,12 @@
+import { createSSRApp } from 'vue'
+import * as Pinia from 'pinia'
+import App from './App.vue'
+import { installShell } from '@/app/install'
+
+export function createApp() {
+  const app = createSSRApp(App)
+  const pinia = Pinia.createPinia()
+  app.use(pinia)
+  installShell(app)
+  return { app, Pinia }
+}

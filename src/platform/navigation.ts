@@ -1,0 +1,56 @@
+/**
+ * The page stack. Every call resolves with whether the framework did it; none rejects, so a
+ * route whose screen is not part of this build simply opens nothing.
+ */
+function settle(run: (done: (ok: boolean) => void) => void): Promise<boolean> {
+  return new Promise((resolve) => {
+    try {
+      run(resolve)
+    } catch {
+      resolve(false)
+    }
+  })
+}
+
+export function navigateTo(url: string): Promise<boolean> {
+  return settle((done) => uni.navigateTo({ url, success: () => done(true), fail: () => done(false) }))
+}
+
+export function redirectTo(url: string): Promise<boolean> {
+  return settle((done) => uni.redirectTo({ url, success: () => done(true), fail: () => done(false) }))
+}
+
+export function reLaunch(url: string): Promise<boolean> {
+  return settle((done) => uni.reLaunch({ url, success: () => done(true), fail: () => done(false) }))
+}
+
+export function switchTab(url: string): Promise<boolean> {
+  return settle((done) => uni.switchTab({ url, success: () => done(true), fail: () => done(false) }))
+}
+
+export function navigateBack(delta = 1): Promise<boolean> {
+  return settle((done) => uni.navigateBack({ delta, success: () => done(true), fail: () => done(false) }))
+}
+
+/** Route of the screen on top, without a leading slash; empty before the first screen. */
+export function currentRoute(): string {
+  const pages = getCurrentPages()
+  return pages.length ? (pages[pages.length - 1].route ?? '') : ''
+}
+
+/** How many screens are on the stack. */
+export function stackDepth(): number {
+  return getCurrentPages().length
+}
+
+/** Query of the web address the app was opened under (web build only; empty elsewhere). */
+export function locationQuery(): string {
+  // #ifdef H5
+  const href = window.location.href
+  const at = href.indexOf('?')
+  return at < 0 ? '' : href.slice(at + 1).split('#')[0]
+  // #endif
+  // #ifndef H5
+  return ''
+  // #endif
+}

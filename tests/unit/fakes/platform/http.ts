@@ -1,0 +1,9 @@
+import { fakeServer } from '../server'
+import type { HttpRequest, HttpResponse } from '../../../../src/platform/http'
+
+export type { HttpMethod, HttpRequest, HttpResponse } from '../../../../src/platform/http'
+export { TransportError } from '../../../../src/platform/http'
+
+export function request(req: HttpRequest): Promise<HttpResponse> {
+  return fakeServer.handle(req)
+}

@@ -1,0 +1,33 @@
+import { builtRoutes, platform, tabRoutes, type NavCall } from '../state'
+
+const pathOf = (url: string) => url.split('?')[0].replace(/^\/+/, '')
+
+function go(kind: NavCall['kind'], url: string): Promise<boolean> {
+  const path = pathOf(url)
+  let ok = builtRoutes.has(path)
+  if (ok && kind === 'switchTab') ok = tabRoutes.has(path)
+  if (ok && kind !== 'switchTab') ok = !tabRoutes.has(path) // the framework refuses to push a tab screen
+  platform.navCalls.push({ kind, url, ok })
+  if (ok) {
+    if (kind === 'navigateTo') platform.stack.push(path)
+    else if (kind === 'redirectTo') platform.stack[platform.stack.length - 1] = path
+    else platform.stack = [path]
+  }
+  return Promise.resolve(ok)
+}
+
+export const navigateTo = (url: string) => go('navigateTo', url)
+export const redirectTo = (url: string) => go('redirectTo', url)
+export const reLaunch = (url: string) => go('reLaunch', url)
+export const switchTab = (url: string) => go('switchTab', url)
+
+export function navigateBack(delta = 1): Promise<boolean> {
+  const ok = platform.stack.length > 1
+  platform.navCalls.push({ kind: 'navigateBack', url: String(delta), ok })
+  if (ok) platform.stack.splice(-Math.min(delta, platform.stack.length - 1))
+  return Promise.resolve(ok)
+}
+
+export const currentRoute = () => platform.currentRoute()
+export const stackDepth = () => platform.stack.length
+export const locationQuery = () => platform.locationQuery

@@ -1,0 +1,32 @@
+import type { PermissionListener, PermissionResult, PermissionTips } from '../../../../src/platform/permission'
+
+export type { PermissionListener, PermissionResult, PermissionTips } from '../../../../src/platform/permission'
+
+let tips: PermissionTips = {}
+const listeners = new Set<PermissionListener>()
+
+export function setPermissionTips(next: PermissionTips): void {
+  tips = { ...next }
+}
+export function getPermissionTips(): PermissionTips {
+  return { ...tips }
+}
+export function addPermissionListener(listener: PermissionListener): () => void {
+  listeners.add(listener)
+  return () => listeners.delete(listener)
+}
+export function requestPermissions(permissions: string[]): Promise<Record<string, PermissionResult>> {
+  return Promise.resolve(Object.fromEntries(permissions.map((p) => [p, 'granted' as const])))
+}
+
+/** Test control: the system finished asking, with these results. */
+export function finishRequest(results: Record<string, PermissionResult>): void {
+  listeners.forEach((l) => l.onComplete?.(results))
+}
+export function listenerCount(): number {
+  return listeners.size
+}
+export function resetPermissions(): void {
+  tips = {}
+  listeners.clear()
+}

@@ -1,0 +1,17 @@
+import { platform } from '../state'
+
+export function hideTabBar(): void {
+  platform.tabBarHidden++
+}
+export function setTabBarItem(index: number, text: string): void {
+  platform.tabItems.set(index, text)
+}
+export function setNavigationBarTitle(title: string): void {
+  platform.titles.push(title)
+}
+export function pageScrollTo(scrollTop: number): void {
+  platform.scrolls.push(scrollTop)
+}
+export function stopPullDownRefresh(): void {
+  platform.pullDownStops++
+}

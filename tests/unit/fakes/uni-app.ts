@@ -1,0 +1,48 @@
+/**
+ * Page hooks without the framework: each hook is recorded against the component that registered
+ * it, and `fireHook` runs them the way the framework would.
+ */
+import { getCurrentInstance, onUnmounted, type ComponentInternalInstance } from 'vue'
+
+type Hook = (arg?: unknown) => unknown
+const hooks = new Map<ComponentInternalInstance, Map<string, Hook[]>>()
+
+function createHook(name: string) {
+  return (fn: Hook) => {
+    const instance = getCurrentInstance()
+    if (!instance) return
+    if (!hooks.has(instance)) {
+      hooks.set(instance, new Map())
+      onUnmounted(() => hooks.delete(instance), instance)
+    }
+    const list = hooks.get(instance)!
+    list.set(name, [...(list.get(name) ?? []), fn])
+  }
+}
+
+export const onLoad = createHook('onLoad')
+export const onShow = createHook('onShow')
+export const onHide = createHook('onHide')
+export const onReady = createHook('onReady')
+export const onUnload = createHook('onUnload')
+export const onPullDownRefresh = createHook('onPullDownRefresh')
+export const onReachBottom = createHook('onReachBottom')
+export const onPageScroll = createHook('onPageScroll')
+export const onBackPress = createHook('onBackPress')
+export const onNavigationBarButtonTap = createHook('onNavigationBarButtonTap')
+export const onResize = createHook('onResize')
+export const onLaunch = createHook('onLaunch')
+export const onExit = createHook('onExit')
+
+/** Runs every registered hook of that name, in registration order, and waits for their promises. */
+export async function runHook(name: string, arg?: unknown): Promise<void> {
+  const pending: unknown[] = []
+  for (const list of hooks.values()) for (const fn of list.get(name) ?? []) pending.push(fn(arg))
+  await Promise.all(pending)
+}
+
+export function hookCount(name: string): number {
+  let n = 0
+  for (const list of hooks.values()) n += list.get(name)?.length ?? 0
+  return n
+}

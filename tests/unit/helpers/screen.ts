@@ -1,0 +1,18 @@
+/** Mounts a screen and drives its page hooks the way the framework does. */
+import { flushPromises, mount, type ComponentMountingOptions } from '@vue/test-utils'
+import type { Component } from 'vue'
+import { runHook } from '../fakes/uni-app'
+
+export async function openScreen<C extends Component>(screen: C, query: Record<string, string> = {}, options: ComponentMountingOptions<C> = {}) {
+  const wrapper = mount(screen, options as ComponentMountingOptions<C>)
+  await runHook('onLoad', query)
+  await runHook('onShow')
+  await flushPromises()
+  return wrapper
+}
+
+/** Fires one page hook (onShow, onPullDownRefresh, onReachBottom …) and settles what it started. */
+export async function fire(name: string, arg?: unknown): Promise<void> {
+  await runHook(name, arg)
+  await flushPromises()
+}

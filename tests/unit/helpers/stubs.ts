@@ -1,0 +1,70 @@
+/**
+ * Stand-ins for the paging list control and the framework's rich-text, so list screens and server
+ * HTML can be tested without the framework.
+ */
+import { defineComponent, h, nextTick, ref, type PropType } from 'vue'
+import type { RichTextNode } from '../../../src/utils/html'
+
+/**
+ * Behaves as the paging list control does: asks for page 1 on mount (when `auto`), replaces its
+ * rows with page 1 and appends later pages, and asks for the next page on `loadMore()`.
+ */
+export const ZPagingStub = defineComponent({
+  name: 'ZPaging',
+  props: {
+    modelValue: { type: Array as PropType<unknown[]>, default: () => [] },
+    auto: { type: Boolean, default: true },
+    defaultPageSize: { type: Number, default: 10 },
+  },
+  emits: ['query', 'update:modelValue', 'onRefresh'],
+  setup(props, { emit, expose, slots }) {
+    const pageNo = ref(1)
+    const noMore = ref(false)
+    const failed = ref(false)
+    const loading = ref(false)
+    function ask(page: number) {
+      pageNo.value = page
+      loading.value = true
+      emit('query', page, props.defaultPageSize)
+    }
+    function complete(rows: unknown[] | false, end?: boolean) {
+      loading.value = false
+      if (rows === false) {
+        failed.value = true
+        return
+      }
+      failed.value = false
+      noMore.value = end ?? rows.length < props.defaultPageSize
+      emit('update:modelValue', pageNo.value === 1 ? [...rows] : [...props.modelValue, ...rows])
+    }
+    expose({
+      reload: () => ask(1),
+      complete: (rows: unknown[] | false) => complete(rows),
+      completeByNoMore: (rows: unknown[], end: boolean) => complete(rows, end),
+      loadMore: () => {
+        if (!loading.value && !noMore.value) ask(pageNo.value + 1)
+      },
+      state: () => ({ pageNo: pageNo.value, noMore: noMore.value, failed: failed.value, loading: loading.value }),
+    })
+    if (props.auto) void nextTick(() => ask(1))
+    return () => h('div', { class: 'z-paging-stub' }, slots.default?.())
+  },
+})
+
+function textOf(nodes: RichTextNode[]): string {
+  return nodes.map((n) => ('type' in n ? n.text : textOf(n.children))).join('')
+}
+
+/** Renders the node list as text and keeps the nodes for inspection. */
+export const RichTextStub = defineComponent({
+  name: 'RichText',
+  props: { nodes: { type: [Array, String] as PropType<RichTextNode[] | string>, default: () => [] } },
+  setup(props) {
+    return () => h('div', { class: 'rich-text-stub' }, typeof props.nodes === 'string' ? props.nodes : textOf(props.nodes))
+  },
+})
+
+export const kitStubs = {
+  ZPaging: ZPagingStub,
+  RichText: RichTextStub,
+}
