@@ -34,11 +34,9 @@ export const onResize = createHook('onResize')
 export const onLaunch = createHook('onLaunch')
 export const onExit = createHook('onExit')
 
-/** Runs every registered hook of that name, in registration order, and waits for their promises. */
-export async function runHook(name: string, arg?: unknown): Promise<void> {
-  const pending: unknown[] = []
-  for (const list of hooks.values()) for (const fn of list.get(name) ?? []) pending.push(fn(arg))
-  await Promise.all(pending)
+/** Runs every registered hook of that name in registration order; like the framework, it does not wait for them. */
+export function runHook(name: string, arg?: unknown): void {
+  for (const list of [...hooks.values()]) for (const fn of list.get(name) ?? []) void fn(arg)
 }
 
 export function hookCount(name: string): number {

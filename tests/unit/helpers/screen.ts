@@ -5,14 +5,14 @@ import { runHook } from '../fakes/uni-app'
 
 export async function openScreen<C extends Component>(screen: C, query: Record<string, string> = {}, options: ComponentMountingOptions<C> = {}) {
   const wrapper = mount(screen, options as ComponentMountingOptions<C>)
-  await runHook('onLoad', query)
-  await runHook('onShow')
+  runHook('onLoad', query)
+  runHook('onShow')
   await flushPromises()
   return wrapper
 }
 
 /** Fires one page hook (onShow, onPullDownRefresh, onReachBottom …) and settles what it started. */
 export async function fire(name: string, arg?: unknown): Promise<void> {
-  await runHook(name, arg)
+  runHook(name, arg)
   await flushPromises()
 }

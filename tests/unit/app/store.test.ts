@@ -1,0 +1,81 @@
+import { createPinia, setActivePinia } from 'pinia'
+import { describe, expect, it } from 'vitest'
+import { KEPT_STORAGE_KEY, USER_INFO_STORAGE_KEY, keptDefaults, useAppStore } from '@/app/store/app'
+import { createStoreContract } from '@/app/store/contract'
+import { $u } from '@/app/kit'
+import { fakeServer } from '../fakes/server'
+import { platform } from '../fakes/state'
+
+describe('store', () => {
+  it('starts signed out with empty kept values', () => {
+    const store = useAppStore()
+    expect(store.kept).toEqual(keptDefaults())
+    expect(store.isLogin).toBe(false)
+    expect(store.userInfo).toEqual({})
+    expect(store.kept.kept_history_keyword).toEqual([])
+  })
+
+  it('persists a kept value set by name and restores it on the next start', () => {
+    $u.vuex('kept_invite_id', '77')
+    expect(useAppStore().kept.kept_invite_id).toBe('77')
+    expect(platform.storage.get(KEPT_STORAGE_KEY)).toMatchObject({ kept_invite_id: '77' })
+    setActivePinia(createPinia())
+    const next = useAppStore()
+    expect(next.kept.kept_invite_id).toBe('')
+    next.initApp()
+    expect(next.kept.kept_invite_id).toBe('77')
+  })
+
+  it('reads damaged stored values as their defaults', () => {
+    platform.storage.set(KEPT_STORAGE_KEY, { kept_token: 5, kept_history_keyword: 'shoes', kept_address: [1], kept_third: { nickName: 'n' } })
+    const store = useAppStore()
+    store.initApp()
+    expect(store.kept).toEqual({ ...keptDefaults(), kept_third: { nickName: 'n' } })
+    platform.storage.set(KEPT_STORAGE_KEY, 'garbage')
+    store.initApp()
+    expect(store.kept).toEqual(keptDefaults())
+  })
+
+  it('keeps the user record across a restart only together with the token', () => {
+    const store = useAppStore()
+    store.setKept('kept_token', 't1')
+    store.updateUserInfo({ id: 3, agent_level: 1 })
+    store.initApp()
+    expect(store.userInfo).toEqual({ id: 3, agent_level: 1 })
+    platform.storage.set(KEPT_STORAGE_KEY, {})
+    store.initApp()
+    expect(store.userInfo).toEqual({})
+  })
+
+  it('logout empties the user and the token and forgets the stored record', () => {
+    const contract = createStoreContract(useAppStore())
+    useAppStore().setKept('kept_token', 't1')
+    contract.commit('updateUserInfo', { id: 9 })
+    expect(contract.getters.isLogin).toBe(true)
+    contract.commit('logout')
+    expect(contract.getters.isLogin).toBe(false)
+    expect(contract.getters.userInfo).toEqual({})
+    expect(contract.state.kept_token).toBe('')
+    expect(platform.storage.has(USER_INFO_STORAGE_KEY)).toBe(false)
+  })
+
+  it('gives the last location through its getter', () => {
+    const contract = createStoreContract(useAppStore())
+    const where = { province: '广东省', city: '深圳市', district: '南山区', addressDesc: '', provinceCode: '440000', cityCode: '440300', districtCode: '440305', latitude: 22.5, longitude: 113.9 }
+    contract.commit('updataLocation', where)
+    expect(contract.getters.location).toEqual(where)
+  })
+
+  it('reloads the cart count only for a signed-in user', async () => {
+    const store = useAppStore()
+    fakeServer.on('postCartNumber', { code: 1, msg: '', data: { num: '3' } })
+    await store.getCartList()
+    expect(fakeServer.sent).toHaveLength(0)
+    store.setKept('kept_token', 't')
+    await store.getCartList()
+    expect(store.cartNum).toBe(3)
+    fakeServer.on('postCartNumber', 'offline')
+    await store.getCartList()
+    expect(store.cartNum).toBe(3)
+  })
+})
