@@ -1,9 +1,10 @@
 import { defineConfig } from 'vite'
 import uniPlugin from '@dcloudio/vite-plugin-uni'
+import { screensInheritNoAttrs } from './build/page-attrs'
 
 // The plugin ships as CommonJS; under ESM its factory sits on `default`.
 const uni = (uniPlugin as unknown as { default?: typeof uniPlugin }).default ?? uniPlugin
 
 export default defineConfig({
-  plugins: [uni()],
+  plugins: [screensInheritNoAttrs(), uni()],
 })
