@@ -12,6 +12,7 @@ import zIndex from 'uview-plus/libs/config/zIndex.js'
 import color from 'uview-plus/libs/config/color.js'
 import platform from 'uview-plus/libs/function/platform'
 import { initThemeSystem, themeState } from 'uview-plus/libs/theme/theme.js'
+import iconFontUrl from 'uview-plus/components/u-icon/upicon.ttf?url'
 import { urouter, backPage } from '@/app/navigation'
 import { useAppStore, type KeptKey, type KeptValues } from '@/app/store/app'
 import { showToast } from '@/platform/feedback'
@@ -50,6 +51,8 @@ export type Kit = typeof $u
 
 /** Puts `$u` where the kit's components look for it. */
 export function mountKit(): void {
+  // The kit's icons load from the app's own copy of the font, not from an outside address.
+  config.iconUrl = iconFontUrl
   ;(uni as unknown as { $u: Kit }).$u = $u
   initThemeSystem()
 }

@@ -1,6 +1,9 @@
 import { config, enableAutoUnmount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, vi } from 'vitest'
+import { packageFake } from './fakes/platform/app-package'
+import { mediaFake } from './fakes/platform/media'
+import { networkFake } from './fakes/platform/network'
 import { resetPermissions } from './fakes/platform/permission'
 import { fakeServer } from './fakes/server'
 import { platform } from './fakes/state'
@@ -13,6 +16,9 @@ beforeEach(() => {
   platform.reset()
   fakeServer.reset()
   resetPermissions()
+  mediaFake.reset()
+  packageFake.reset()
+  networkFake.reset()
 })
 
 afterEach(() => {

@@ -3,11 +3,11 @@
  * is recorded with its fields, so a test reads what a screen sent.
  */
 import { apiUrls, namedOperationPaths } from '../../../src/app/api/catalogue'
-import { API_BASE_URL, UPLOAD_IMAGE_URL } from '../../../src/app/constants'
+import { API_BASE_URL, UPDATE_CHECK_URL, UPLOAD_IMAGE_URL } from '../../../src/app/constants'
 import { TransportError, type HttpRequest, type HttpResponse } from '../../../src/platform/http'
 import { parseQueryString } from '../../../src/utils/query'
 
-type Key = keyof typeof apiUrls | keyof typeof namedOperationPaths | 'upload'
+type Key = keyof typeof apiUrls | keyof typeof namedOperationPaths | 'upload' | 'updateCheck'
 /** A reply: an envelope, a raw body (`{ raw }`), a transport failure (`'offline'`), or a function of the request. */
 export type Reply = Record<string, unknown> | { raw: unknown } | 'offline' | ((req: SentRequest) => Reply | Promise<Reply>)
 
@@ -28,6 +28,7 @@ for (const [key, path] of Object.entries({ ...apiUrls, ...namedOperationPaths })
 
 function keyOf(url: string): Key | '' {
   if (url.split('?')[0] === UPLOAD_IMAGE_URL) return 'upload'
+  if (url.split('?')[0] === UPDATE_CHECK_URL) return 'updateCheck'
   const path = url.split('?')[0].slice(API_BASE_URL.length)
   return pathToKey.get(path) ?? ''
 }
