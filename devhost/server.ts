@@ -259,6 +259,8 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
     if (PICTURE_PREFIXES.some((prefix) => path.startsWith(prefix))) return answerPicture(res, url, path)
     if (path.startsWith('/uploads/')) return answerStoredUpload(res, path.slice('/uploads/'.length))
     if (path === '/system/article/index') return answerArticle(res, url)
+    // Browsers ask for an icon on every load; a drawn one keeps their consoles quiet.
+    if (path === '/favicon.ico' && !existsSync(join(distDir, 'favicon.ico'))) return answerPicture(res, new URL('/?w=32', baseUrl), path)
     answerStatic(req, res, path)
   }
 

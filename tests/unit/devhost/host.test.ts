@@ -248,6 +248,7 @@ describe('stand-in host: pages', () => {
     ['/index.html', 'text/html'],
     ['/assets/index-abc.js', 'text/javascript'],
     ['/assets/uni.css', 'text/css'],
+    ['/favicon.ico', 'image/png'],
   ])('serves %s as %s', async (path, type) => {
     const res = await fetch(base + path)
     expect(res.status).toBe(200)

@@ -1,0 +1,19 @@
+/** Runs a command with inherited output; resolves with its exit code. */
+import { spawn } from 'node:child_process'
+
+/**
+ * @param {string} command
+ * @param {string[]} args
+ * @param {import('node:child_process').SpawnOptions} [options]
+ * @returns {Promise<number>}
+ */
+export function run(command, args, options = {}) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { stdio: 'inherit', ...options })
+    child.on('error', reject)
+    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)))
+  })
+}
+
+export const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm'
+export const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx'

@@ -1,0 +1,99 @@
+/** The single page (agreements, rules) and the web view, against the stand-in host. */
+import type { Page } from '@playwright/test'
+import { answerApi, expect, openRoute, PRODUCT_HOST, pushRoute, test } from './support'
+
+const bar = (page: Page) => page.locator('.uni-page-head__title')
+const toast = (page: Page) => page.locator('uni-toast')
+
+test.describe('single page', () => {
+  test.describe('shows the page the host returns, under its title', () => {
+    for (const [id, title, text] of [
+      ['13', '隐私政策', '我们如何收集和使用您的个人信息'],
+      ['14', '用户协议', '账号注册与使用'],
+      ['22', 'Quorin规则', '每消费 1 元获得 1 Quorin'],
+    ] as const) {
+      test(`id=${id}`, async ({ page }) => {
+        await openRoute(page, 'pages/page/page', { id })
+        await expect(bar(page)).toHaveText(title)
+        await expect(page.locator('.single-page__title')).toHaveText(title)
+        const content = page.locator('.single-page__content')
+        await expect(content).toContainText(text)
+        // The HTML keeps its structure: headings, lists and bold text.
+        await expect(content.locator('h2')).toHaveCount(1)
+        await expect(content.locator('li').first()).toBeVisible()
+        await expect(content.locator('strong').first()).toBeVisible()
+      })
+    }
+  })
+
+  test('asks the host for the page number of its query', async ({ page }) => {
+    const calls = await answerApi(page, 'pageIndex', { code: 1, msg: '', data: { title: '测试页', content: '<p>第一段</p>' } })
+    await openRoute(page, 'pages/page/page', { id: 15 })
+    await expect(page.locator('.single-page__content')).toHaveText('第一段')
+    expect(calls.map((c) => [c.method, c.fields, c.headers['app-type'], c.headers['content-type']])).toEqual([
+      ['POST', { type: '15' }, 'user', 'application/json'],
+    ])
+  })
+
+  test('drops script from the content it shows', async ({ page }) => {
+    await answerApi(page, 'pageIndex', {
+      code: 1,
+      msg: '',
+      data: { title: 'x', content: '<p onclick="window.__hit=1">正文</p><img src="x" onerror="window.__hit=2"><script>window.__hit=3</script>' },
+    })
+    await openRoute(page, 'pages/page/page', { id: 12 })
+    await expect(page.locator('.single-page__content')).toContainText('正文')
+    await page.locator('.single-page__content p').first().click()
+    expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined()
+  })
+
+  test('an unknown page shows the host’s message and goes back to the screen before it', async ({ page }) => {
+    await openRoute(page, 'pages/webview/webview', { path: 'http://127.0.0.1:1/none' })
+    await expect(page.locator('uni-page')).toHaveAttribute('data-page', 'pages/webview/webview')
+    await pushRoute(page, 'pages/page/page', { id: 99 })
+    await expect(page.locator('uni-page')).toHaveAttribute('data-page', 'pages/page/page')
+    await expect(toast(page)).toBeVisible()
+    await expect(toast(page)).toHaveText('页面不存在')
+    await expect(page.locator('.single-page')).toHaveCount(0)
+    // The step back comes 1.5 s after the reply.
+    await page.waitForTimeout(1_000)
+    await expect(page.locator('uni-page')).toHaveAttribute('data-page', 'pages/page/page')
+    await expect(page.locator('uni-page')).toHaveAttribute('data-page', 'pages/webview/webview', { timeout: 3_000 })
+  })
+
+  test('an unknown page opened first shows the host’s message', async ({ page }) => {
+    await openRoute(page, 'pages/page/page', { id: 99 })
+    await expect(toast(page)).toHaveText('页面不存在')
+    await expect(page.locator('.single-page')).toHaveCount(0)
+    // Nothing to go back to; the late step back must not throw.
+    await page.waitForTimeout(1_800)
+  })
+
+  test.fixme('an unknown page opened first asks the host once, not again and again', async ({ page }) => {
+    // Going back from the only screen reloads the app in the H5 build, so the page loads, fails and
+    // goes "back" every 1.5 s.
+    const calls = await answerApi(page, 'pageIndex', { code: 0, msg: '页面不存在', data: null })
+    await openRoute(page, 'pages/page/page', { id: 99 })
+    await page.waitForTimeout(4_000)
+    expect(calls).toHaveLength(1)
+  })
+})
+
+test.describe('web view', () => {
+  for (const path of ['javascript:alert(1)', 'file:///etc/passwd', '']) {
+    test(`refuses path=${path || '(none)'}`, async ({ page }) => {
+      await openRoute(page, 'pages/webview/webview', path ? { path } : undefined)
+      await expect(page.getByText('无法打开该链接')).toBeVisible()
+      await expect(page.locator('iframe')).toHaveCount(0)
+    })
+  }
+
+  test('shows a web address of the product host in a frame', async ({ page }) => {
+    const address = `${PRODUCT_HOST}/system/article/index?type=yinsi`
+    await openRoute(page, 'pages/webview/webview', { path: address })
+    const frame = page.locator('iframe')
+    await expect(frame).toHaveAttribute('src', address)
+    await expect(page.frameLocator('iframe').locator('h1')).toHaveText('隐私政策')
+    await expect(page.getByText('无法打开该链接')).toHaveCount(0)
+  })
+})

@@ -1,0 +1,5 @@
+export * from './api'
+export * from './fixtures'
+export * from './host'
+export * from './routes'
+export { watchErrors, type ErrorWatch } from './errors'
