@@ -36,7 +36,7 @@ export default defineConfig({
   },
   projects: [{ name: 'chromium' }],
   webServer: {
-    command: 'npx tsx devhost/main.ts',
+    command: 'node --import tsx devhost/main.ts',
     url: `${baseURL}/system/article/index?type=yinsi`,
     env: { DEVHOST_PORT: String(port) },
     reuseExistingServer: !isCI,
