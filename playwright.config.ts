@@ -19,7 +19,7 @@ export default defineConfig({
   fullyParallel: true,
   forbidOnly: isCI,
   retries: isCI ? 1 : 0,
-  workers: isCI ? 4 : undefined,
+  workers: isCI ? '50%' : undefined,
   reporter: 'list',
   outputDir: 'test-results',
   use: {
