@@ -7,7 +7,7 @@ import { limitContent, readRemarkLines } from '@/pages/remark/remark-form'
 import { on } from '../fakes/platform/bus'
 import { deferred, fakeServer } from '../fakes/server'
 import { platform } from '../fakes/state'
-import { openScreen } from '../helpers/screen'
+import { fire, openScreen } from '../helpers/screen'
 
 const line = (id: number, extra: Record<string, unknown> = {}) => ({
   id,
@@ -129,6 +129,16 @@ describe('review form: submitting', () => {
     expect(platform.navCalls).toEqual([])
     vi.advanceTimersByTime(1)
     expect(platform.navCalls).toEqual([{ kind: 'navigateBack', url: '1', ok: true }])
+  })
+
+  it('takes no step back once the user has left the form by hand', async () => {
+    vi.useFakeTimers()
+    fakeServer.on('commentAdd', { code: 1, msg: '评价成功', data: null })
+    const form = await openForm()
+    await submit(form)
+    await fire('onUnload')
+    vi.advanceTimersByTime(2000)
+    expect(platform.navCalls).toEqual([])
   })
 
   it.each([
