@@ -108,12 +108,17 @@ describe('my coupons: the list', () => {
   it('goes back on a later show once signed out, not on the first', async () => {
     useAppStore().setKept('kept_token', 'tok')
     fakeServer.on('postMyCoupons', myPage([1], false))
-    const screen = await openScreen(MyCoupons)
+    await openScreen(MyCoupons)
     await fire('onShow')
     expect(platform.navCalls).toEqual([])
     useAppStore().logout()
     await fire('onShow')
     expect(platform.navCalls).toHaveLength(1)
+  })
+
+  it('gives the back-to-top button the page offset', async () => {
+    fakeServer.on('postMyCoupons', myPage([1], false))
+    const screen = await openScreen(MyCoupons)
     await fire('onPageScroll', { scrollTop: 900 })
     expect(screen.find('up-back-top').attributes('scroll-top')).toBe('900')
   })
