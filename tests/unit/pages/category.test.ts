@@ -98,9 +98,10 @@ describe('category tab', () => {
     expect(fakeServer.requests('postCartNumber')).toHaveLength(2)
   })
 
-  it('draws the tab bar with itself current and opens the two zones', async () => {
+  it('draws its tab bar in place of the hidden native one and opens the two zones', async () => {
     const screen = await openScreen(Category)
     expect(screen.get('.tab-bar__item--current').text()).toBe('商城')
+    expect(platform.tabBarHidden).toBe(1)
     await screen.get('[data-testid="zone-discount"]').trigger('click')
     await screen.get('[data-testid="zone-seckill"]').trigger('click')
     expect(platform.navCalls.map((c) => c.url)).toEqual(['/pages/activity/discount/index', '/pages/activity/seckill/seckill-list/index'])

@@ -247,6 +247,7 @@ describe('home tab', () => {
     await fire('onPageScroll', { scrollTop: 640 })
     expect(screen.get('up-back-top').attributes('scroll-top')).toBe('640')
     expect(screen.get('.tab-bar__item--current').text()).toBe('首页')
+    expect(platform.tabBarHidden).toBe(1)
   })
 
   it('sends a signed-out user from the cart and the member picture to sign-in, and shows the cart count', async () => {
