@@ -115,7 +115,7 @@ describe('stand-in host: API', () => {
 
   it('has the demo accounts signed in from the start', async () => {
     seen.length = 0
-    await post(api('postBannerLists'), {}, { 'user-token': demoUsers[1].token })
+    await post(api('getGroupIndexInfo'), {}, { 'user-token': demoUsers[1].token })
     expect(seen[0]).toMatchObject({ userId: demoUsers[1].id })
   })
 
