@@ -2,9 +2,11 @@ import { config, enableAutoUnmount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, vi } from 'vitest'
 import { packageFake } from './fakes/platform/app-package'
+import { locationFake } from './fakes/platform/location'
 import { mediaFake } from './fakes/platform/media'
 import { networkFake } from './fakes/platform/network'
 import { resetPermissions } from './fakes/platform/permission'
+import { scanFake } from './fakes/platform/scan'
 import { fakeServer } from './fakes/server'
 import { platform } from './fakes/state'
 import { kitStubs } from './helpers/stubs'
@@ -19,6 +21,8 @@ beforeEach(() => {
   mediaFake.reset()
   packageFake.reset()
   networkFake.reset()
+  locationFake.reset()
+  scanFake.reset()
 })
 
 afterEach(() => {

@@ -1,0 +1,8 @@
+/** The category tab's timing: the first category's children show a moment after the tree arrives. */
+export const ROW_DELAY = 200
+/** The storage key the last tree is kept under. */
+export const CATEGORY_STORAGE_KEY = 'category'
+/** Asks `postGoodsCate` for the whole tree. */
+export const WHOLE_TREE_LEVEL = 3
+/** Bottom room for the tab bar. */
+export const TAB_BAR_SPACE = 'calc(100rpx + env(safe-area-inset-bottom))'
