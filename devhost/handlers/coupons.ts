@@ -59,7 +59,7 @@ export default defineFeature<CouponState>({
   name: 'coupons',
   state: () => ({ held: new Map(), nextRowId: 0 }),
   handlers: {
-    postCouponLists: ({ fields, state, userId }) => paged(couponSeeds.map((seed) => couponInfo(seed, state, userId)), fields),
+    couponCentreList: ({ fields, state, userId }) => paged(couponSeeds.map((seed) => couponInfo(seed, state, userId)), fields),
 
     couponDetail: ({ fields, state, userId, shared }) => {
       const seed = findCoupon(int(fields, 'id', 0))

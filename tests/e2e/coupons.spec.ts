@@ -35,7 +35,7 @@ test.describe('my coupons', () => {
 
 /** A coupon on offer that `user` has not claimed yet (claims stay for the host's lifetime, so each run takes a fresh one). */
 async function unclaimed(page: Page, user: DemoUser): Promise<{ id: number; name: string }> {
-  const reply = await page.request.post(apiAddress('postCouponLists'), { data: { page: 1, limit: 50 }, headers: { 'user-token': user.token } })
+  const reply = await page.request.post(apiAddress('couponCentreList'), { data: { page: 1, limit: 50 }, headers: { 'user-token': user.token } })
   const offer = (await reply.json()).data.data as Array<{ id: number; name: string; is_get: number }>
   const coupon = offer.find((c) => c.is_get === 0)
   if (!coupon) throw new Error(`${user.user_nickname} has claimed every demo coupon; restart the stand-in host`)

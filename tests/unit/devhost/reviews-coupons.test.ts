@@ -125,7 +125,7 @@ describe('stand-in host: coupons', () => {
   })
 
   it('offers claimable coupons in the coupon centre', async () => {
-    const offer = (await call('postCouponLists', { page: 1 }, lin.token)).data.data as Array<{ is_get: number }>
+    const offer = (await call('couponCentreList', { page: 1 }, lin.token)).data.data as Array<{ is_get: number }>
     expect(offer.some((c) => c.is_get === 0)).toBe(true)
     expect(offer.some((c) => c.is_get === 1)).toBe(true)
   })

@@ -307,7 +307,7 @@ describe('coupon detail', () => {
 describe('coupon centre', () => {
   it('lists the coupons on offer and claims one in place', async () => {
     useAppStore().setKept('kept_token', 'tok')
-    fakeServer.on('postCouponLists', { code: 1, msg: '', data: { data: [coupon(1), coupon(2, { is_get: 1, range: 'category' })], current_page: 1, last_page: 1 } })
+    fakeServer.on('couponCentreList', { code: 1, msg: '', data: { data: [coupon(1), coupon(2, { is_get: 1, range: 'category' })], current_page: 1, last_page: 1 } })
     const screen = await openScreen(CouponCentre)
     const rows = () => screen.findAll('[data-testid="centre-coupon"]')
     expect(rows().map((r) => r.find('.coupon-centre__claim').text())).toEqual(['领取', '已领取'])
