@@ -1,23 +1,10 @@
 /**
- * Goods details as the product host keeps them: pictures, specs and their priced combinations,
- * the seller, guarantees, attributes, rich details and the latest reviews. Picture paths are below
- * the host's own address; the handler puts the address in front.
+ * What the goods detail adds to the catalogue's goods (data/goods.ts): points given back, freight,
+ * service guarantees, attributes, the rich details, the latest reviews and the good-review rate.
+ * It is worked out from each goods, so the list and the detail always agree. Also the goods
+ * coupons and the demo users' delivery addresses.
  */
-export interface DemoSpecGroup {
-  title: string
-  child: { id: number; title: string; is_disabled?: boolean }[]
-}
-
-export interface DemoSkuPrice {
-  id: number
-  /** The option ids of the combination, one per spec group, joined with ",". */
-  goods_sku_ids: string
-  name: string
-  price: string
-  picture: string
-  sales: number
-  stock: number
-}
+import { demoGoods, demoMerchants, goodsCategories, type DemoGoods } from './goods'
 
 export interface DemoComment {
   id: number
@@ -31,228 +18,127 @@ export interface DemoComment {
   update_time: string
 }
 
-export interface DemoMerchant {
-  member_id: number
-  store_name: string
-  store_logo: string
-  store_star: number
-  follow_num: number
-  goods_num: number
-  store_province_name: string
-  store_city_name: string
-  store_district_name: string
-  store_address: string
-  contacts_phone: string
-}
-
-export interface DemoGoodsDetail {
-  id: number
-  name: string
-  sketch: string
-  cover: string
-  covers: string[]
+export interface GoodsDetailExtras {
   video_url: string
   video_thumb: string
-  price: string
-  market_price: string
   buy_return: string
-  total_sales: number
-  spec_data: DemoSpecGroup[]
-  sku_price: DemoSkuPrice[]
-  min_buy: number
-  max_buy: number
-  stock: number
   free_shipping: 0 | 1
   free_shipping_money: string
-  merchant_id: number | null
   guarantee: { name: string; intro: string }[]
   property: { name: string; value: string }[]
   intro: string
-  uses: 'uses' | 'integral'
+  /** 1: bought at once only, never through the cart. */
   is_link: 0 | 1
   comments: DemoComment[]
   review_rate: string
 }
 
-export const demoMerchants: readonly DemoMerchant[] = [
-  {
-    member_id: 201,
-    store_name: '山野茶舍旗舰店',
-    store_logo: '/img/shop/201.png',
-    store_star: 5,
-    follow_num: 1286,
-    goods_num: 36,
-    store_province_name: '浙江省',
-    store_city_name: '杭州市',
-    store_district_name: '西湖区',
-    store_address: '龙井路 18 号',
-    contacts_phone: '0571-87961234',
-  },
-  {
-    member_id: 202,
-    store_name: '暖居家纺专营店',
-    store_logo: '/img/shop/202.png',
-    store_star: 4,
-    follow_num: 532,
-    goods_num: 58,
-    store_province_name: '江苏省',
-    store_city_name: '南通市',
-    store_district_name: '通州区',
-    store_address: '川姜镇家纺城 3 区 12 号',
-    contacts_phone: '0513-86123456',
-  },
-]
-
-const guarantees = {
+const GUARANTEES = {
   genuine: { name: '正品保障', intro: '平台严选商家，所售商品均为正品，假一赔十。' },
   returns: { name: '七天无理由退货', intro: '签收后 7 天内，商品完好可申请无理由退货，退货运费由买家承担。' },
   shipping: { name: '48小时发货', intro: '付款后 48 小时内发货，节假日顺延。' },
   fast: { name: '极速退款', intro: '信用良好的用户申请退款后，符合条件即时到账。' },
+  virtual: { name: '自动发放', intro: '兑换成功后卡券自动发放到账户，无需等待。' },
 }
 
-const detailHtml = (title: string, paragraphs: string[], pictures: string[]) =>
-  `<h3 style="text-align:center;color:#333">${title}</h3>` +
-  paragraphs.map((p) => `<p style="line-height:1.8;color:#666">${p}</p>`).join('') +
-  pictures.map((src) => `<img src="${src}?w=750&h=560" alt="${title}">`).join('') +
-  '<ul><li>储存方式：阴凉干燥处保存，避免阳光直射</li><li>售后说明：收货后如有质量问题，请在 48 小时内联系客服</li></ul>'
-
-export const demoGoodsDetails: readonly DemoGoodsDetail[] = [
-  {
-    id: 101,
-    name: '明前西湖龙井 2024 新茶 特级绿茶 礼盒装 250g',
-    sketch: '核心产区明前采摘，豆香浓郁，回甘持久',
-    cover: '/img/goods/101.png',
-    covers: ['/img/goods/101.png', '/img/goods/101-2.png', '/img/goods/101-3.png'],
-    video_url: '',
-    video_thumb: '',
-    price: '268.00',
-    market_price: '328.00',
-    buy_return: '26',
-    total_sales: 1893,
-    spec_data: [
-      { title: '规格', child: [{ id: 11, title: '250g礼盒' }, { id: 12, title: '500g礼盒' }, { id: 13, title: '试饮装50g', is_disabled: true }] },
-      { title: '包装', child: [{ id: 21, title: '简装' }, { id: 22, title: '手提礼袋' }] },
-    ],
-    sku_price: [
-      { id: 1011, goods_sku_ids: '11,21', name: '250g礼盒,简装', price: '268.00', picture: '/img/goods/101.png', sales: 1024, stock: 300 },
-      { id: 1012, goods_sku_ids: '11,22', name: '250g礼盒,手提礼袋', price: '278.00', picture: '/img/goods/101-2.png', sales: 512, stock: 120 },
-      { id: 1013, goods_sku_ids: '12,21', name: '500g礼盒,简装', price: '498.00', picture: '/img/goods/101-3.png', sales: 300, stock: 60 },
-      { id: 1014, goods_sku_ids: '12,22', name: '500g礼盒,手提礼袋', price: '508.00', picture: '', sales: 57, stock: 0 },
-    ],
-    min_buy: 1,
-    max_buy: 5,
-    stock: 480,
-    free_shipping: 1,
-    free_shipping_money: '0.00',
-    merchant_id: 201,
-    guarantee: [guarantees.genuine, guarantees.returns, guarantees.shipping],
-    property: [
-      { name: '品牌', value: '山野茶舍' },
-      { name: '产地', value: '浙江杭州' },
-      { name: '等级', value: '特级' },
-      { name: '保质期', value: '18个月' },
-    ],
-    intro: detailHtml(
-      '明前西湖龙井',
-      ['清明前采摘一芽一叶，手工炒制，色泽嫩绿光润。', '<strong>冲泡建议：</strong>80℃ 左右的水温，玻璃杯下投法，三分钟后品饮最佳。'],
-      ['/img/goods/detail-101-1.png', '/img/goods/detail-101-2.png'],
-    ),
-    uses: 'uses',
-    is_link: 0,
-    comments: [
-      {
-        id: 5001,
-        user_avatar: '/img/avatar/31.png',
-        user_nickname: '茶**人',
-        level: 5,
-        content: '包装很精致，送长辈很有面子，茶叶香气很足，回购第三次了。',
-        images: ['/img/comment/5001-1.png', '/img/comment/5001-2.png', '/img/comment/5001-3.png'],
-        reply: [{ manage: { nickname: '山野茶舍客服' }, content: '感谢您的支持，期待您再次光临！' }],
-        create_time: '2024-04-18 10:21',
-        update_time: '2024-04-18',
-      },
-      {
-        id: 5002,
-        user_avatar: '/img/avatar/32.png',
-        user_nickname: '小**鱼',
-        level: 4,
-        content: '口感不错，物流也很快，就是礼袋有点压痕。',
-        images: [],
-        reply: [],
-        create_time: '2024-04-15 19:02',
-        update_time: '2024-04-15',
-      },
-    ],
-    review_rate: '98%',
-  },
-  {
-    id: 102,
-    name: '新疆长绒棉四件套 纯棉床单被套 1.8m床',
-    sketch: '60支长绒棉，亲肤透气，越洗越柔软',
-    cover: '/img/goods/102.png',
-    covers: ['/img/goods/102.png', '/img/goods/102-2.png'],
-    video_url: '',
-    video_thumb: '',
-    price: '399.00',
-    market_price: '599.00',
-    buy_return: '0',
-    total_sales: 746,
-    spec_data: [],
-    sku_price: [],
-    min_buy: 1,
-    max_buy: 0,
-    stock: 85,
-    free_shipping: 0,
-    free_shipping_money: '12.00',
-    merchant_id: 202,
-    guarantee: [guarantees.genuine, guarantees.fast],
-    property: [
-      { name: '面料', value: '100%新疆长绒棉' },
-      { name: '适用床尺寸', value: '1.8m（6英尺）床' },
-    ],
-    intro: detailHtml('长绒棉四件套', ['精选新疆长绒棉，纱支细密，手感柔滑。'], ['/img/goods/detail-102-1.png']),
-    uses: 'uses',
-    is_link: 1,
-    comments: [],
-    review_rate: '100%',
-  },
-  {
-    id: 103,
-    name: '云南古树普洱熟茶饼 357g Quorin兑换专享',
-    sketch: '勐海古树原料，陈香醇厚',
-    cover: '/img/goods/103.png',
-    covers: ['/img/goods/103.png'],
-    video_url: '',
-    video_thumb: '',
-    price: '158.00',
-    market_price: '198.00',
-    buy_return: '0',
-    total_sales: 89,
-    spec_data: [],
-    sku_price: [],
-    min_buy: 2,
-    max_buy: 10,
-    stock: 40,
-    free_shipping: 1,
-    free_shipping_money: '0.00',
-    merchant_id: null,
-    guarantee: [],
-    property: [],
-    intro: '',
-    uses: 'integral',
-    is_link: 0,
-    comments: [],
-    review_rate: '',
-  },
+const REVIEWS: readonly Omit<DemoComment, 'id' | 'images' | 'reply' | 'create_time' | 'update_time'>[] = [
+  { user_avatar: '/img/avatar/31.png', user_nickname: '茶**人', level: 5, content: '包装很用心，东西和描述的一样，物流也快，已经推荐给朋友了。' },
+  { user_avatar: '/img/avatar/32.png', user_nickname: '小**鱼', level: 4, content: '整体不错，性价比挺高，就是快递外包装有点压痕。' },
+  { user_avatar: '/img/avatar/33.png', user_nickname: '王**生', level: 5, content: '第二次回购了，品质稳定，客服回复也很及时。' },
+  { user_avatar: '/img/avatar/34.png', user_nickname: '阿**月', level: 3, content: '用了几天再来评价，中规中矩吧，期待更好的体验。' },
 ]
 
-/** Coupons that apply to goods, by goods id. */
-export const demoGoodsCoupons: Readonly<Record<number, { id: number; name: string; amount: string; enough: string; range: string; days: number; limit: number }[]>> = {
-  101: [
-    { id: 301, name: '茶叶满减券', amount: '20.00', enough: '199.00', range: '指定商品可用', days: 30, limit: 1 },
-    { id: 302, name: '新人专享券', amount: '10.00', enough: '99.00', range: '全场通用', days: 7, limit: 1 },
-  ],
+/** Goods limited to one per purchase go straight to the order; they never go into the cart. */
+const isLinkGoods = (goods: DemoGoods) => goods.goods_type === 'common' && goods.max_buy === 1
+
+function cents(price: string): number {
+  const [whole, frac = ''] = price.split('.')
+  return Number(whole) * 100 + Number((frac + '00').slice(0, 2))
 }
+
+function categoryName(id: number): string {
+  for (const parent of goodsCategories) {
+    const child = parent.children.find((c) => c.id === id)
+    if (child) return `${parent.name} / ${child.name}`
+  }
+  return ''
+}
+
+function commentsOf(goods: DemoGoods): DemoComment[] {
+  if (!goods.comment_num) return []
+  const count = Math.min(goods.comment_num, 2 + (goods.id % 2))
+  return Array.from({ length: count }, (_, k) => {
+    const review = REVIEWS[(goods.id + k) % REVIEWS.length]
+    const day = String(28 - ((goods.id * 3 + k * 5) % 27)).padStart(2, '0')
+    return {
+      ...review,
+      id: goods.id * 100 + k + 1,
+      images: k === 0 ? [1, 2, 3].map((n) => `/img/comment/${goods.id}-${n}.png`) : [],
+      reply: k === 0 ? [{ manage: { nickname: '店铺客服' }, content: '感谢您的支持与认可，期待您再次光临！' }] : [],
+      create_time: `2025-05-${day} 1${k}:2${k}`,
+      update_time: `2025-05-${day}`,
+    }
+  })
+}
+
+function introOf(goods: DemoGoods): string {
+  if (goods.goods_type === 'integral') return ''
+  return (
+    `<h3 style="text-align:center;color:#333">${goods.name}</h3>` +
+    `<p style="line-height:1.8;color:#666">${goods.sketch}。精选好物，品质看得见。</p>` +
+    `<p style="line-height:1.8;color:#666"><strong>温馨提示：</strong>商品颜色以实物为准，页面图片仅供参考。</p>` +
+    [1, 2].map((n) => `<img src="/img/goods/detail-${goods.id}-${n}.png?w=750&h=560" alt="商品详情">`).join('') +
+    '<ul><li>发货地：以商家仓库为准</li><li>售后说明：收货后如有质量问题，请在 48 小时内联系客服</li></ul>'
+  )
+}
+
+export function detailExtras(goods: DemoGoods): GoodsDetailExtras {
+  const merchant = demoMerchants.find((m) => m.member_id === goods.merchant_id)
+  const integral = goods.goods_type === 'integral'
+  const price = cents(goods.price)
+  const comments = commentsOf(goods)
+  return {
+    video_url: '',
+    video_thumb: '',
+    buy_return: integral ? '0' : String(Math.floor(price / 2000)),
+    free_shipping: integral || price >= 9900 ? 1 : 0,
+    free_shipping_money: integral || price >= 9900 ? '0.00' : '8.00',
+    guarantee: integral ? [GUARANTEES.genuine, GUARANTEES.virtual] : price >= 100000 ? [GUARANTEES.genuine, GUARANTEES.returns, GUARANTEES.shipping, GUARANTEES.fast] : [GUARANTEES.genuine, GUARANTEES.returns, GUARANTEES.shipping],
+    property: [
+      { name: '店铺', value: merchant?.store_name ?? '' },
+      { name: '发货地', value: merchant ? `${merchant.store_province_name}${merchant.store_city_name}` : '' },
+      { name: '分类', value: categoryName(goods.category_id) },
+      ...(goods.unit ? [{ name: '销售单位', value: goods.unit }] : []),
+    ].filter((p) => p.value),
+    intro: introOf(goods),
+    is_link: isLinkGoods(goods) ? 1 : 0,
+    comments,
+    review_rate: comments.length ? `${95 + (goods.id % 5)}%` : '',
+  }
+}
+
+export interface DemoCoupon {
+  id: number
+  name: string
+  amount: string
+  enough: string
+  range: string
+  days: number
+  limit: number
+}
+
+/** Coupons that apply to goods, by goods id. */
+export const demoGoodsCoupons: Readonly<Record<number, DemoCoupon[]>> = Object.fromEntries(
+  demoGoods
+    .filter((g) => g.goods_type === 'common' && g.id % 3 === 1)
+    .map((g) => [
+      g.id,
+      [
+        { id: 3000 + g.id, name: '店铺满减券', amount: '20.00', enough: '199.00', range: '指定商品可用', days: 30, limit: 1 },
+        { id: 302, name: '新人专享券', amount: '10.00', enough: '99.00', range: '全场通用', days: 7, limit: 1 },
+      ],
+    ]),
+)
 
 /** Delivery addresses of the demo users, by user id. */
 export const demoAddresses: Readonly<Record<number, Record<string, unknown>[]>> = {

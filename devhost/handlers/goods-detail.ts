@@ -1,5 +1,6 @@
 /** The goods detail: the goods record, favourites, following shops, goods coupons, goods codes and the user's addresses. */
-import { demoAddresses, demoGoodsCoupons, demoGoodsDetails, demoMerchants, type DemoGoodsDetail } from '../data/goods-detail'
+import { demoGoods, goodsById, merchantById, withHost, type DemoGoods } from '../data/goods'
+import { demoAddresses, demoGoodsCoupons, detailExtras } from '../data/goods-detail'
 import { defineFeature, fail, ok, text } from '../envelope'
 import type { HandlerRequest } from '../types'
 
@@ -13,6 +14,8 @@ interface GoodsDetailState {
 type Req = HandlerRequest<GoodsDetailState>
 
 const SIGN_IN_FIRST = '请先登录'
+
+const goodsCountOf = (merchantId: number) => demoGoods.filter((g) => g.merchant_id === merchantId).length
 
 function idField(req: Req, ...names: string[]): number | null {
   for (const name of names) {
@@ -37,26 +40,31 @@ function toggle(set: Set<number>, id: number): boolean {
   return true
 }
 
-const findGoods = (id: number | null) => demoGoodsDetails.find((g) => g.id === id)
+const findGoods = (id: number | null) => (id === null ? undefined : goodsById(id))
 
-function detailOf(goods: DemoGoodsDetail, req: Req) {
+/** The goods record of the detail: the catalogue's goods, its detail extras, the seller and the user's own marks. */
+function detailOf(goods: DemoGoods, req: Req) {
   const base = req.shared.baseUrl
-  const at = (path: string) => (path ? `${base}${path}` : '')
+  const at = (path: string) => withHost(base, path)
+  const extras = detailExtras(goods)
   const favourites = req.userId === null ? undefined : req.state.favourites.get(req.userId)
   const follows = req.userId === null ? undefined : req.state.follows.get(req.userId)
-  const merchant = demoMerchants.find((m) => m.member_id === goods.merchant_id)
-  const { merchant_id: _merchant, ...record } = goods
+  const merchant = merchantById(goods.merchant_id)
+  const { merchant_id: _merchant, shop_category_id: _shop, category_id: _category, goods_type: _type, create_time: _created, ...record } = goods
   return {
     ...record,
+    ...extras,
     cover: at(goods.cover),
     covers: goods.covers.map(at),
-    video_url: at(goods.video_url),
-    video_thumb: at(goods.video_thumb),
-    intro: goods.intro.replace(/src="(\/img\/[^"]*)"/g, (_all, path: string) => `src="${base}${path}"`),
+    video_url: at(extras.video_url),
+    video_thumb: at(extras.video_thumb),
+    intro: extras.intro.replace(/src="(\/img\/[^"]*)"/g, (_all, path: string) => `src="${base}${path}"`),
     sku_price: goods.sku_price.map((sku) => ({ ...sku, picture: at(sku.picture) })),
     is_collect: favourites?.has(goods.id) ? 1 : 0,
-    merchant_info: merchant ? { ...merchant, store_logo: at(merchant.store_logo), is_follow: follows?.has(merchant.member_id) ? 1 : 0 } : null,
-    comments: goods.comments.map((c) => ({ ...c, user_avatar: at(c.user_avatar), images: c.images.map(at).join(',') })),
+    merchant_info: merchant
+      ? { ...merchant, store_logo: at(merchant.store_logo), is_follow: follows?.has(merchant.member_id) ? 1 : 0, goods_num: goodsCountOf(merchant.member_id) }
+      : null,
+    comments: extras.comments.map((c) => ({ ...c, user_avatar: at(c.user_avatar), images: c.images.map(at).join(',') })),
   }
 }
 
@@ -79,8 +87,8 @@ export default defineFeature<GoodsDetailState>({
     postFollowMerchant: (req) => {
       if (req.userId === null) return fail(SIGN_IN_FIRST)
       const id = idField(req, 'merchant_id')
-      if (!demoMerchants.some((m) => m.member_id === id)) return fail('店铺不存在')
-      const following = toggle(setOf(req.state.follows, req.userId), id as number)
+      if (id === null || !merchantById(id)) return fail('店铺不存在')
+      const following = toggle(setOf(req.state.follows, req.userId), id)
       return ok(following ? 1 : 0, following ? '关注成功' : '取消成功')
     },
     postGoodsCoupons: (req) => {

@@ -3,18 +3,10 @@
  * texts and flags as 0 or 1 whatever the server sent, and fields this file does not know (the SKU
  * picker's own) pass through untouched.
  */
-export interface SpecOption {
-  id: number | string
-  title: string
-  is_disabled?: boolean
-  [extra: string]: unknown
-}
+import { isRecord, readSpecGroups, textOf, type SpecGroup } from './goods-records'
 
-export interface SpecGroup {
-  title: string
-  child: SpecOption[]
-  [extra: string]: unknown
-}
+export { isRecord, textOf }
+export type { SpecGroup }
 
 export interface GoodsGuarantee {
   name: string
@@ -89,16 +81,6 @@ export interface GoodsInfo {
 
 type Rec = Record<string, unknown>
 
-export function isRecord(value: unknown): value is Rec {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
-
 function count(value: unknown): number {
   const n = typeof value === 'number' ? value : Number(textOf(value).trim() || NaN)
   return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
@@ -126,14 +108,6 @@ export function pictureList(value: unknown): string[] {
 
 function idOf(value: unknown): number | string {
   return typeof value === 'number' && Number.isFinite(value) ? value : textOf(value)
-}
-
-function readSpecGroups(value: unknown): SpecGroup[] {
-  return records(value).map((g) => ({
-    ...g,
-    title: textOf(g.title),
-    child: records(g.child).map((c) => ({ ...c, id: idOf(c.id), title: textOf(c.title), is_disabled: c.is_disabled === true || flagOf(c.is_disabled) === 1 })),
-  }))
 }
 
 export function readComment(c: Rec): GoodsComment {

@@ -305,6 +305,39 @@ describe('goods detail: footer and entries', () => {
   })
 })
 
+describe('goods detail: SKU picker', () => {
+  const picker = (screen: VueWrapper) => screen.findComponent({ name: 'KoSkus' })
+
+  it.each([
+    ['the spec row', 'goods-spec-row', 0],
+    ['"加入购物车"', 'footer-button-1', 1],
+    ['"立即购买"', 'footer-button-2', 2],
+  ])('opens from %s in mode %i with the goods record', async (_name, control, mode) => {
+    answer()
+    const screen = await openScreen(GoodsDetail, { id: '12' })
+    expect(picker(screen).props()).toMatchObject({ value: false })
+    await byTest(screen, control).trigger('click')
+    expect(picker(screen).props()).toMatchObject({ value: true, sceneval: mode, goodsInfo: expect.objectContaining({ id: 12, number: 2 }) })
+    picker(screen).vm.$emit('input', false)
+    await flushPromises()
+    expect(picker(screen).props('value')).toBe(false)
+  })
+
+  it('keeps the chosen quantity in the record and confirms an add to the cart', async () => {
+    signIn()
+    answer()
+    fakeServer.on('postCartNumber', { code: 1, msg: '', data: { num: 3 } })
+    const screen = await openScreen(GoodsDetail, { id: '12' })
+    picker(screen).vm.$emit('changeNumber', 4)
+    await flushPromises()
+    expect(picker(screen).props('goodsInfo')).toMatchObject({ number: 4 })
+    picker(screen).vm.$emit('success')
+    await flushPromises()
+    expect(platform.lastToast()).toBe('添加成功，在购物车等亲')
+    expect(useAppStore().cartNum).toBe(3)
+  })
+})
+
 describe('goods detail: anchor tabs', () => {
   const scrollTo = (screen: VueWrapper, y: number) => screen.find('scroll-view').trigger('scroll', { detail: { scrollTop: y } })
 
