@@ -5,10 +5,12 @@ import { albumFake } from './fakes/platform/album'
 import { packageFake } from './fakes/platform/app-package'
 import { canvasFake } from './fakes/platform/canvas'
 import { downloadFake } from './fakes/platform/download'
+import { locationFake } from './fakes/platform/location'
 import { measureFake } from './fakes/platform/measure'
 import { mediaFake } from './fakes/platform/media'
 import { networkFake } from './fakes/platform/network'
 import { resetPermissions } from './fakes/platform/permission'
+import { scanFake } from './fakes/platform/scan'
 import { shareFake } from './fakes/platform/share'
 import { fakeServer } from './fakes/server'
 import { platform } from './fakes/state'
@@ -29,6 +31,8 @@ beforeEach(() => {
   downloadFake.reset()
   albumFake.reset()
   shareFake.reset()
+  locationFake.reset()
+  scanFake.reset()
 })
 
 afterEach(() => {
