@@ -1,7 +1,8 @@
 /** What the goods detail shows, worked out from the goods record and the user's addresses. */
 import { buildRoute } from '@/app/navigation'
 import { toCents } from '@/utils/money'
-import { flagOf, isRecord, textOf, type GoodsInfo, type SpecGroup } from './goods-info'
+import { pageRowsOf, textOf } from '@/utils/records'
+import { flagOf, type GoodsInfo, type SpecGroup } from './goods-info'
 
 /** SKU picker modes: 0 offers both actions, 1 adds to the cart, 2 buys at once. */
 export type Sceneval = 0 | 1 | 2
@@ -66,8 +67,7 @@ export interface AddressRow {
 
 /** The rows of an address-list reply: a list, or a page of rows. */
 export function readAddressRows(data: unknown): AddressRow[] {
-  const list = Array.isArray(data) ? data : isRecord(data) && Array.isArray(data.data) ? data.data : []
-  return list.filter(isRecord).map((row) => ({
+  return pageRowsOf(data).map((row) => ({
     ...row,
     id: typeof row.id === 'number' ? row.id : textOf(row.id),
     consignee: textOf(row.consignee),

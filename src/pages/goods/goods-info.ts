@@ -3,9 +3,9 @@
  * texts and flags as 0 or 1 whatever the server sent, and fields this file does not know (the SKU
  * picker's own) pass through untouched.
  */
-import { isRecord, readSpecGroups, textOf, type SpecGroup } from './goods-records'
+import { idOf, isRecord, recordsOf, textOf } from '@/utils/records'
+import { readSpecGroups, type SpecGroup } from './goods-records'
 
-export { isRecord, textOf }
 export type { SpecGroup }
 
 export interface GoodsGuarantee {
@@ -96,18 +96,10 @@ function optionalCount(value: unknown): number | '' {
   return n > 0 ? n : ''
 }
 
-function records(value: unknown): Rec[] {
-  return Array.isArray(value) ? value.filter(isRecord) : []
-}
-
 /** Picture lists arrive as lists or as comma-joined text. */
 export function pictureList(value: unknown): string[] {
   const items = Array.isArray(value) ? value : typeof value === 'string' ? value.split(',') : []
   return items.map((v) => textOf(v).trim()).filter(Boolean)
-}
-
-function idOf(value: unknown): number | string {
-  return typeof value === 'number' && Number.isFinite(value) ? value : textOf(value)
 }
 
 export function readComment(c: Rec): GoodsComment {
@@ -118,7 +110,7 @@ export function readComment(c: Rec): GoodsComment {
     level: Math.min(count(c.level), 5),
     content: textOf(c.content),
     images: textOf(c.images),
-    reply: records(c.reply).map((r) => ({ manage: isRecord(r.manage) ? { nickname: textOf(r.manage.nickname) } : null, content: textOf(r.content) })),
+    reply: recordsOf(c.reply).map((r) => ({ manage: isRecord(r.manage) ? { nickname: textOf(r.manage.nickname) } : null, content: textOf(r.content) })),
     create_time: textOf(c.create_time),
     update_time: textOf(c.update_time),
   }
@@ -162,12 +154,12 @@ export function readGoodsInfo(data: unknown): GoodsInfo | null {
     free_shipping: flagOf(data.free_shipping),
     free_shipping_money: textOf(data.free_shipping_money),
     merchant_info: readMerchant(data.merchant_info),
-    guarantee: records(data.guarantee).map((g) => ({ name: textOf(g.name), intro: textOf(g.intro) })),
-    property: records(data.property).map((p) => ({ name: textOf(p.name), value: textOf(p.value) })),
+    guarantee: recordsOf(data.guarantee).map((g) => ({ name: textOf(g.name), intro: textOf(g.intro) })),
+    property: recordsOf(data.property).map((p) => ({ name: textOf(p.name), value: textOf(p.value) })),
     intro: textOf(data.intro),
     uses: textOf(data.uses),
     is_link: flagOf(data.is_link),
-    comments: records(data.comments).map(readComment),
+    comments: recordsOf(data.comments).map(readComment),
     review_rate: textOf(data.review_rate),
     number: min_buy || 1,
   }
