@@ -4,5 +4,3 @@ export const ROW_DELAY = 200
 export const CATEGORY_STORAGE_KEY = 'category'
 /** Asks `postGoodsCate` for the whole tree. */
 export const WHOLE_TREE_LEVEL = 3
-/** Bottom room for the tab bar. */
-export const TAB_BAR_SPACE = 'calc(100rpx + env(safe-area-inset-bottom))'

@@ -59,10 +59,6 @@ export function rangeText(range: unknown): string {
  * Room the page leaves under its content for the tab bar: 24 rpx above the items, the 44 rpx icon,
  * its label, and the status-bar height (taken as rpx) the bar leaves below.
  */
-export function tabBarSpace(statusBarHeight: unknown): string {
-  const below = Number(statusBarHeight)
-  return `${110 + (Number.isFinite(below) && below > 0 ? below : 0)}rpx`
-}
 
 export const LOCATING_TEXT = '定位中...'
 export const LOCATION_OFF_TEXT = '定位服务未开启'

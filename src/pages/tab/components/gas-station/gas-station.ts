@@ -1,5 +1,6 @@
 /** The service-station block's tabs and the rules by which its rows are drawn. */
-import { readGoodsRow, textOf, type GoodsRow } from '../../records'
+import { readGoodsBrief, type GoodsBrief } from '@/pages/goods/goods-records'
+import { textOf } from '../../records'
 
 export const GAS_TABS = [
   { id: 1, name: '在线服务' },
@@ -54,12 +55,12 @@ export function readServeRow(row: Record<string, unknown>): ServeRow {
 }
 
 /** The goods of the online-services tab: the first few rows only. */
-export function shownGoods(rows: readonly GoodsRow[]): GoodsRow[] {
+export function shownGoods(rows: readonly GoodsBrief[]): GoodsBrief[] {
   return rows.slice(0, GOODS_SHOWN)
 }
 
-export function readGoodsRows(rows: readonly Record<string, unknown>[]): GoodsRow[] {
-  return rows.map(readGoodsRow)
+export function readGoodsBriefs(rows: readonly Record<string, unknown>[]): GoodsBrief[] {
+  return rows.map(readGoodsBrief)
 }
 
 const STATUS_TEXT: Readonly<Record<number, string>> = { 0: '未开始', 1: '进行中', 2: '已结束' }
