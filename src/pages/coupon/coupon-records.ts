@@ -2,13 +2,10 @@
  * The coupon records the coupon screens show, read defensively: `CouponInfo` (a coupon as offered,
  * with its goods on the detail) and `UserCoupon` (a row of the user's coupons).
  */
-import { textOf } from '@/pages/goods/components/zu-evaluate/comment'
+import { isRecord, textOf } from '@/utils/records'
 
 type Rec = Record<string, unknown>
 
-function isRecord(value: unknown): value is Rec {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** 1, "1" and true read as set; anything else as not. */
 export function isSet(value: unknown): boolean {

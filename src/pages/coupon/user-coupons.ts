@@ -9,6 +9,7 @@ import { apiUrls } from '@/app/api/catalogue'
 import { api } from '@/app/api/request'
 import type { ApiEnvelope } from '@/app/api/types'
 import { strlen } from '@/app/util'
+import { isRecord } from '@/utils/records'
 import { isSet, readUserCoupon, type UserCoupon } from './coupon-records'
 
 export const COUPON_TABS = [
@@ -26,9 +27,6 @@ type Ask = (fields: { page: number; type: string }) => Promise<ApiEnvelope>
 
 const askServer: Ask = async (fields) => (await api.post(apiUrls.postMyCoupons, fields)).data
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 export function useUserCoupons(ask: Ask = askServer) {
   const current = ref(0)

@@ -7,14 +7,12 @@ import { api, RequestError } from '@/app/api/request'
 import type { BareReply } from '@/app/api/types'
 import { showToast } from '@/platform/feedback'
 import { readReviews, type ReviewRow } from '@/pages/goods/components/zu-evaluate/comment'
+import { isRecord } from '@/utils/records'
 
 export type LoadStatus = 'loadmore' | 'loading'
 
 type Ask = (page: number) => Promise<BareReply>
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 export function useMyComments(ask: Ask = (page) => api.commentMyList({ page })) {
   const page = ref(1)

@@ -2,7 +2,7 @@
  * The review form's data: the order lines handed over by the order screens under
  * `REMARK_GOODS_INFO` (JSON text of the lines), one entry per line, and what the form sends.
  */
-import { textOf } from '@/pages/goods/components/zu-evaluate/comment'
+import { isRecord, textOf } from '@/utils/records'
 
 export const REMARK_GOODS_INFO = 'REMARK_GOODS_INFO'
 export const STAR_COUNT = 5
@@ -27,9 +27,6 @@ export interface ReviewEntry {
   images: string[]
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** The stored lines; a missing, unreadable or malformed value reads as no lines. */
 export function readRemarkLines(stored: unknown): RemarkLine[] {

@@ -1,5 +1,5 @@
 /** The server's review filters of the filtered review list: rows of `postEvaluateType`. */
-import { textOf } from '@/pages/goods/components/zu-evaluate/comment'
+import { isRecord, textOf } from '@/utils/records'
 
 export interface FilterType {
   /** The value that selects the filter, sent back as the server gave it. */
@@ -9,9 +9,6 @@ export interface FilterType {
   count: string
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** The filter rows of a reply; rows whose `code` is neither text nor a number are left out. */
 export function readFilterTypes(data: unknown): FilterType[] {

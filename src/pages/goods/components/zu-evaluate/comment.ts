@@ -3,6 +3,7 @@
  * (`id`, `user_avatar`, `user_nickname`, `level`, `content`, `images` joined with ",", `reply`,
  * `create_time`, `update_time`).
  */
+import { isRecord, textOf } from '@/utils/records'
 
 export interface CommentReply {
   /** The replying manager's nickname; empty when the reply names none. */
@@ -36,16 +37,7 @@ export const STAR_SCALE = 5
 
 type Rec = Record<string, unknown>
 
-function isRecord(value: unknown): value is Rec {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
-/** A display text: numbers become text, anything else that is not text reads as "". */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
 
 /** "a.png,b.png" (or a list) → the picture addresses, without blanks. */
 export function splitPictures(images: unknown): string[] {
