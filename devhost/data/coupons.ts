@@ -1,11 +1,9 @@
-/** Demo coupons: those on offer, the goods some of them name, and what the demo users hold at start. */
+/** Demo coupons: those on offer, the catalogue goods some of them name, and what the demo users hold at start. */
 export type CouponRange = 'full' | 'product-available' | 'product-unavailable' | 'category'
 
+/** A catalogue goods item (data/goods.ts) that a coupon names. */
 export interface CouponGoodsSeed {
   id: number
-  name: string
-  cover: string
-  price: string
   /** Whether the goods item starts among the user's favourites. */
   collected: boolean
 }
@@ -21,16 +19,19 @@ export interface CouponSeed {
   goods: CouponGoodsSeed[]
 }
 
-const earphones: CouponGoodsSeed = { id: 101, name: '无线降噪蓝牙耳机 Pro 长续航版', cover: '/img/goods/101.png', price: '399.00', collected: true }
-const cup: CouponGoodsSeed = { id: 102, name: '316不锈钢真空保温杯 500ml', cover: '/img/goods/102.png', price: '89.90', collected: false }
-const mask: CouponGoodsSeed = { id: 103, name: '玻尿酸补水保湿面膜 10片装', cover: '/img/goods/103.png', price: '59.00', collected: false }
-const rice: CouponGoodsSeed = { id: 104, name: '东北五常稻花香大米 5kg', cover: '/img/goods/104.png', price: '69.80', collected: false }
-const lamp: CouponGoodsSeed = { id: 106, name: 'LED护眼台灯 无频闪三档调光', cover: '/img/goods/106.png', price: '129.00', collected: true }
+const earphones: CouponGoodsSeed = { id: 3, collected: true }
+const cup: CouponGoodsSeed = { id: 32, collected: false }
+const mask: CouponGoodsSeed = { id: 25, collected: false }
+const rice: CouponGoodsSeed = { id: 22, collected: false }
+const robot: CouponGoodsSeed = { id: 8, collected: true }
+const fryer: CouponGoodsSeed = { id: 6, collected: false }
+const coffee: CouponGoodsSeed = { id: 21, collected: false }
+const tea: CouponGoodsSeed = { id: 20, collected: true }
 
 export const couponSeeds: readonly CouponSeed[] = [
   { id: 1, name: '新人专享券', amount: '10.00', enough: '59.00', range: 'full', days: '2027-01-31', limit: 1, goods: [] },
   { id: 2, name: '全场满减券', amount: '20.00', enough: '199.00', range: 'full', days: '2027-01-15', limit: 2, goods: [] },
-  { id: 3, name: '数码好物券', amount: '50.00', enough: '299.00', range: 'product-available', days: '2027-02-28', limit: 1, goods: [earphones, lamp] },
+  { id: 3, name: '数码好物券', amount: '50.00', enough: '299.00', range: 'product-available', days: '2027-02-28', limit: 1, goods: [earphones, robot] },
   { id: 4, name: '居家日用券', amount: '8.00', enough: '69.00', range: 'category', days: '2027-01-20', limit: 3, goods: [cup, rice] },
   { id: 5, name: '美妆个护券', amount: '15.00', enough: '99.00', range: 'product-available', days: '2027-03-01', limit: 1, goods: [mask] },
   { id: 6, name: '通用立减券', amount: '5.00', enough: '39.00', range: 'product-unavailable', days: '2027-01-10', limit: 5, goods: [rice] },
@@ -38,10 +39,10 @@ export const couponSeeds: readonly CouponSeed[] = [
   { id: 8, name: '生鲜尝鲜券', amount: '6.00', enough: '49.00', range: 'category', days: '2027-01-25', limit: 2, goods: [rice] },
   { id: 9, name: '会员周末券', amount: '12.00', enough: '88.00', range: 'full', days: '2027-01-12', limit: 2, goods: [] },
   { id: 10, name: '保温杯专享券', amount: '10.00', enough: '80.00', range: 'product-available', days: '2027-01-30', limit: 1, goods: [cup] },
-  { id: 11, name: '家电焕新券', amount: '30.00', enough: '399.00', range: 'category', days: '2027-03-15', limit: 1, goods: [lamp] },
+  { id: 11, name: '家电焕新券', amount: '30.00', enough: '399.00', range: 'category', days: '2027-03-15', limit: 1, goods: [robot, fryer] },
   { id: 12, name: '零食狂欢券', amount: '4.00', enough: '29.00', range: 'full', days: '2027-01-18', limit: 3, goods: [] },
   { id: 13, name: '周三会员日券', amount: '7.00', enough: '59.00', range: 'full', days: '2027-02-05', limit: 4, goods: [] },
-  { id: 14, name: '茶饮冲调券', amount: '5.00', enough: '45.00', range: 'category', days: '2027-01-28', limit: 3, goods: [rice] },
+  { id: 14, name: '茶饮冲调券', amount: '5.00', enough: '45.00', range: 'category', days: '2027-01-28', limit: 3, goods: [coffee, tea] },
   { id: 15, name: '情人节礼物券', amount: '25.00', enough: '259.00', range: 'product-available', days: '2027-02-14', limit: 1, goods: [earphones, mask] },
   { id: 16, name: '春季出游券', amount: '18.00', enough: '168.00', range: 'full', days: '2027-03-31', limit: 1, goods: [] },
 ]

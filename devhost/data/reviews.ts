@@ -33,26 +33,27 @@ export const reviewSeeds: readonly ReviewSeed[] = [
   { nickname: '路人甲', avatar: '/img/avatar/24.png', level: 5, content: '好评，下次还来。', images: [], replies: [], created: '2026-12-06 10:00', updated: '2026-12-06 10:00' },
 ]
 
-/** The signed-in user's own reviews, each on a bought line. */
+/** The signed-in user's own reviews, each on a bought line of a catalogue goods item. */
 export interface MyReviewSeed {
   level: number
   content: string
   images: string[]
   created: string
-  goods: { id: number; title: string; image: string; sku: string }
+  goodsId: number
+  sku: string
 }
 
 export const myReviewSeeds: readonly MyReviewSeed[] = [
-  { level: 5, content: '耳机音质很棒，降噪效果明显，通勤路上终于清净了。', images: ['/img/review/21.png', '/img/review/22.png'], created: '2026-12-21 08:30', goods: { id: 101, title: '无线降噪蓝牙耳机 Pro 长续航版', image: '/img/goods/101.png', sku: '颜色:曜石黑' } },
-  { level: 4, content: '保温杯很好看，保温效果也不错，就是盖子有点紧。', images: [], created: '2026-12-18 12:15', goods: { id: 102, title: '316不锈钢真空保温杯 500ml', image: '/img/goods/102.png', sku: '颜色:奶油白,容量:500ml' } },
-  { level: 3, content: '面膜用着还可以，补水效果一般。', images: ['/img/review/23.png'], created: '2026-12-15 21:05', goods: { id: 103, title: '玻尿酸补水保湿面膜 10片装', image: '/img/goods/103.png', sku: '规格:10片/盒' } },
-  { level: 5, content: '大米口感软糯，煮粥特别香。', images: [], created: '2026-12-12 18:40', goods: { id: 104, title: '东北五常稻花香大米 5kg', image: '/img/goods/104.png', sku: '规格:5kg' } },
-  { level: 2, content: '毛巾掉毛比较严重，洗了两次才好一些。', images: [], created: '2026-12-09 09:55', goods: { id: 105, title: '新疆长绒棉加厚毛巾 3条装', image: '/img/goods/105.png', sku: '颜色:灰蓝粉' } },
-  { level: 5, content: '台灯光线柔和，不伤眼，孩子写作业用正合适。', images: ['/img/review/24.png'], created: '2026-12-05 20:20', goods: { id: 106, title: 'LED护眼台灯 无频闪三档调光', image: '/img/goods/106.png', sku: '颜色:白色' } },
-  { level: 4, content: '坚果很新鲜，独立小包装方便携带。', images: [], created: '2026-12-02 15:10', goods: { id: 107, title: '每日坚果混合装 750g/30袋', image: '/img/goods/107.png', sku: '规格:30袋' } },
-  { level: 5, content: '跑鞋很轻，脚感回弹好，跑了十公里也不累。', images: ['/img/review/25.png', '/img/review/26.png', '/img/review/27.png'], created: '2026-11-28 07:45', goods: { id: 108, title: '轻量缓震透气跑步鞋 男女同款', image: '/img/goods/108.png', sku: '颜色:荧光绿,尺码:42' } },
-  { level: 4, content: '电动牙刷清洁力不错，续航也够用一个月。', images: [], created: '2026-11-25 22:00', goods: { id: 109, title: '声波电动牙刷 五档清洁模式', image: '/img/goods/109.png', sku: '颜色:樱花粉' } },
-  { level: 5, content: '四件套摸起来很舒服，洗过也不起球。', images: [], created: '2026-11-20 13:30', goods: { id: 110, title: '全棉磨毛床上四件套 1.8m床', image: '/img/goods/110.png', sku: '花色:北欧格子,尺寸:1.8m' } },
-  { level: 3, content: '充电宝容量够用，就是有点重。', images: [], created: '2026-11-16 19:25', goods: { id: 111, title: '20000毫安快充移动电源', image: '/img/goods/111.png', sku: '颜色:黑色' } },
-  { level: 5, content: '咖啡豆香气浓郁，手冲很好喝。', images: ['/img/review/28.png'], created: '2026-11-10 09:00', goods: { id: 112, title: '云南小粒咖啡豆 中度烘焙 454g', image: '/img/goods/112.png', sku: '烘焙:中度' } },
+  { level: 5, content: '耳机音质很棒，降噪效果明显，通勤路上终于清净了。', images: ['/img/review/21.png', '/img/review/22.png'], created: '2026-12-21 08:30', goodsId: 3, sku: '颜色:曜石黑' },
+  { level: 4, content: '保温杯很好看，保温效果也不错，就是盖子有点紧。', images: [], created: '2026-12-18 12:15', goodsId: 32, sku: '颜色:奶油白' },
+  { level: 3, content: '面膜用着还可以，补水效果一般。', images: ['/img/review/23.png'], created: '2026-12-15 21:05', goodsId: 25, sku: '规格:20片/盒' },
+  { level: 5, content: '大米口感软糯，煮粥特别香。', images: [], created: '2026-12-12 18:40', goodsId: 22, sku: '规格:5kg' },
+  { level: 2, content: '四件套洗了一次有点起球，希望改进。', images: [], created: '2026-12-09 09:55', goodsId: 33, sku: '花色:北欧格子' },
+  { level: 5, content: '扫地机器人很聪明，绕开障碍物，地板干净多了。', images: ['/img/review/24.png'], created: '2026-12-05 20:20', goodsId: 8, sku: '颜色:白色' },
+  { level: 4, content: '坚果很新鲜，独立小包装方便携带。', images: [], created: '2026-12-02 15:10', goodsId: 16, sku: '规格:30袋' },
+  { level: 5, content: '跑鞋很轻，脚感回弹好，跑了十公里也不累。', images: ['/img/review/25.png', '/img/review/26.png', '/img/review/27.png'], created: '2026-11-28 07:45', goodsId: 13, sku: '颜色:荧光绿,尺码:42' },
+  { level: 4, content: '电动牙刷清洁力不错，续航也够用一个月。', images: [], created: '2026-11-25 22:00', goodsId: 28, sku: '颜色:樱花粉' },
+  { level: 5, content: '枕头软硬适中，睡得很舒服。', images: [], created: '2026-11-20 13:30', goodsId: 34, sku: '规格:标准款' },
+  { level: 3, content: '吹风机风力够大，就是有点重。', images: [], created: '2026-11-16 19:25', goodsId: 7, sku: '颜色:星空灰' },
+  { level: 5, content: '咖啡粉很好冲，早上一杯提神。', images: ['/img/review/28.png'], created: '2026-11-10 09:00', goodsId: 21, sku: '规格:24颗' },
 ]

@@ -4,6 +4,7 @@
  * is the goods feature's key.
  */
 import { couponSeeds, heldSeeds, heldStateText, type CouponSeed, type HeldState } from '../data/coupons'
+import { goodsById } from '../data/goods'
 import { defineFeature, fail, int, ok, paged, text } from '../envelope'
 
 interface Held {
@@ -66,13 +67,11 @@ export default defineFeature<CouponState>({
       if (!seed) return fail('优惠券不存在')
       return ok({
         ...couponInfo(seed, state, userId),
-        goods: seed.goods.map((g) => ({
-          id: g.id,
-          name: g.name,
-          cover: `${shared.baseUrl}${g.cover}`,
-          price: g.price,
-          isCollect: userId !== null && g.collected ? 1 : 0,
-        })),
+        goods: seed.goods.flatMap((g) => {
+          const goods = goodsById(g.id)
+          if (!goods) return []
+          return [{ id: goods.id, name: goods.name, cover: `${shared.baseUrl}${goods.cover}`, price: goods.price, isCollect: userId !== null && g.collected ? 1 : 0 }]
+        }),
       })
     },
 

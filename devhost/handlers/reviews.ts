@@ -1,7 +1,10 @@
 /**
  * Goods reviews: the review lists of a goods item (by tab and by the server's filters), the
- * signed-in user's own reviews, and the review form's submission.
+ * signed-in user's own reviews, and the review form's submission. A goods item's list starts with
+ * the latest reviews its detail shows, so the two always agree.
  */
+import { detailExtras } from '../data/goods-detail'
+import { goodsById } from '../data/goods'
 import { myReviewSeeds, reviewSeeds, type ReviewSeed } from '../data/reviews'
 import { demoUserById } from '../data/users'
 import { defineFeature, fail, int, ok, paged, text } from '../envelope'
@@ -55,10 +58,9 @@ function now(): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
 }
 
-/** A goods id from the request: a positive whole number, else null. */
+/** The catalogue goods id of the request, else null. */
 function goodsId(fields: Fields): number | null {
-  const id = int(fields, 'product_id', 0)
-  return id > 0 ? id : null
+  return goodsById(int(fields, 'product_id', 0))?.id ?? null
 }
 
 function fromSeed(seed: ReviewSeed, id: number, productId: number, baseUrl: string): GoodsComment {
@@ -76,9 +78,21 @@ function fromSeed(seed: ReviewSeed, id: number, productId: number, baseUrl: stri
   }
 }
 
+/** The reviews the goods detail shows as the latest, as the list sends them. */
+function latestOf(productId: number, baseUrl: string): GoodsComment[] {
+  const goods = goodsById(productId)
+  if (!goods) return []
+  return detailExtras(goods).comments.map((c) => ({
+    ...c,
+    product_id: productId,
+    user_avatar: `${baseUrl}${c.user_avatar}`,
+    images: c.images.map((p) => `${baseUrl}${p}`).join(','),
+  }))
+}
+
 function reviewsOf(state: ReviewState, productId: number, baseUrl: string): GoodsComment[] {
-  const seeded = reviewSeeds.map((seed, i) => fromSeed(seed, productId * 1000 + i + 1, productId, baseUrl))
-  return [...(state.added.get(productId) ?? []), ...seeded]
+  const seeded = reviewSeeds.map((seed, i) => fromSeed(seed, 100000 + productId * 100 + i + 1, productId, baseUrl))
+  return [...(state.added.get(productId) ?? []), ...latestOf(productId, baseUrl), ...seeded]
 }
 
 function filtered(state: ReviewState, fields: Fields, baseUrl: string): GoodsComment[] {
@@ -91,12 +105,12 @@ function filtered(state: ReviewState, fields: Fields, baseUrl: string): GoodsCom
 function seedMine(userId: number, baseUrl: string): MyComment[] {
   const user = demoUserById(userId)
   return myReviewSeeds.map((seed, i) => ({
-    id: userId * 100000 + i + 1,
+    id: userId * 1000000 + i + 1,
     order_id: String(20261000 + i),
-    product_id: seed.goods.id,
-    product_title: seed.goods.title,
-    product_image: `${baseUrl}${seed.goods.image}`,
-    product_sku_text: seed.goods.sku,
+    product_id: seed.goodsId,
+    product_title: goodsById(seed.goodsId)?.name ?? '',
+    product_image: `${baseUrl}${goodsById(seed.goodsId)?.cover ?? ''}`,
+    product_sku_text: seed.sku,
     user_avatar: user ? `${baseUrl}${user.avatar}` : '',
     user_nickname: user?.user_nickname ?? '',
     level: seed.level,
@@ -142,8 +156,8 @@ function readEntries(raw: unknown): Entry[] | string {
   for (const item of list) {
     if (typeof item !== 'object' || item === null) return '评价内容格式有误'
     const fields = item as Fields
-    const productId = int(fields, 'product_id', 0)
-    if (productId <= 0) return '评价的商品有误'
+    const productId = goodsById(int(fields, 'product_id', 0))?.id
+    if (productId === undefined) return '评价的商品有误'
     const star = int(fields, 'star', 0)
     if (star < 1 || star > 5) return '请为商品打分'
     const content = typeof fields.content === 'string' ? fields.content.trim() : ''
@@ -200,13 +214,14 @@ export default defineFeature<ReviewState>({
           update_time: created,
         }
         state.added.set(entry.product_id, [comment, ...(state.added.get(entry.product_id) ?? [])])
-        const known = myReviewSeeds.find((seed) => seed.goods.id === entry.product_id)?.goods
+        const goods = goodsById(entry.product_id)
         mine.unshift({
           ...comment,
           order_id: orderId,
-          product_title: known?.title ?? '已购商品',
-          product_image: `${shared.baseUrl}${known?.image ?? `/img/goods/${entry.product_id}.png`}`,
-          product_sku_text: known?.sku ?? '',
+          product_title: goods?.name ?? '',
+          product_image: `${shared.baseUrl}${goods?.cover ?? ''}`,
+          // The form sends no SKU text; the order line keeps it.
+          product_sku_text: '',
         })
       }
       state.reviewedOrders.add(reviewed)

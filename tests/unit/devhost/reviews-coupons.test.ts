@@ -50,11 +50,19 @@ describe('stand-in host: reviews', () => {
     expect(all.some((c: { reply: Array<{ manage?: unknown }> }) => c.reply.some((r) => !r.manage))).toBe(true)
   })
 
+  it('starts a goods item’s list with the latest reviews its detail shows', async () => {
+    const detail = await call('postGoodsDetail', { id: 7 })
+    const shown = detail.data.comments.map((c: { id: number; images: string }) => [c.id, c.images])
+    const listed = (await call('postCommentList', { product_id: 7, type: 'all', page: 1 })).data.data
+    expect(shown.length).toBeGreaterThan(0)
+    expect(listed.slice(0, shown.length).map((c: { id: number; images: string }) => [c.id, c.images])).toEqual(shown)
+  })
+
   it('pages the reviews and answers junk goods ids with none', async () => {
     const first = await call('postCommentList', { product_id: 7, type: 'all', page: 1 })
     expect(first.data).toMatchObject({ current_page: 1, last_page: 2 })
     expect(first.data.data).toHaveLength(10)
-    for (const product_id of ['', '-1', 'abc']) expect((await call('postCommentList', { product_id, type: 'all', page: 1 })).data.data).toEqual([])
+    for (const product_id of ['', '-1', 'abc', '9999']) expect((await call('postCommentList', { product_id, type: 'all', page: 1 })).data.data).toEqual([])
   })
 
   it('offers filters whose counts match the filtered lists', async () => {
