@@ -37,7 +37,9 @@ test.describe('my coupons', () => {
 async function unclaimed(page: Page, user: DemoUser): Promise<{ id: number; name: string }> {
   const reply = await page.request.post(apiAddress('couponCentreList'), { data: { page: 1, limit: 50 }, headers: { 'user-token': user.token } })
   const offer = (await reply.json()).data.data as Array<{ id: number; name: string; is_get: number }>
-  const coupon = offer.find((c) => c.is_get === 0)
+  const open = offer.filter((c) => c.is_get === 0)
+  // Any of them: parallel runs on one host then rarely reach for the same coupon.
+  const coupon = open[Math.floor(Math.random() * open.length)]
   if (!coupon) throw new Error(`${user.user_nickname} has claimed every demo coupon; restart the stand-in host`)
   return coupon
 }
@@ -77,6 +79,21 @@ test.describe('claiming a coupon', () => {
     await row.locator('.coupon-centre__middle').click()
     await expect(page.locator('uni-page')).toHaveAttribute('data-page', 'pages/coupon/detail')
     await expect(page.locator('[data-testid="claim"]')).toHaveText('已领取')
+  })
+
+  test('keeps a goods item of the coupon as a favourite and opens it', async ({ page }) => {
+    await signIn(page, demoUsers[1])
+    await openRoute(page, 'pages/coupon/detail', { id: 4 })
+    const goods = page.locator('[data-testid="coupon-goods"]')
+    await expect(goods).toHaveCount(2)
+    const cup = goods.filter({ hasText: '保温杯 316 不锈钢 500ml' })
+    await expect(cup.locator('.coupon-detail__collect-text')).toHaveText('收藏')
+    await cup.locator('[data-testid="collect"]').click()
+    await expect(toast(page)).toHaveText('添加收藏成功')
+    await expect(cup.locator('.coupon-detail__collect-text')).toHaveText('已收藏')
+    await cup.locator('.coupon-detail__item-name').click()
+    await expect(page.locator('uni-page')).toHaveAttribute('data-page', 'pages/goods/detail')
+    await expect(page.getByText('保温杯 316 不锈钢 500ml').first()).toBeVisible()
   })
 
   test('signed out, the claim opens nothing but the sign-in', async ({ page }) => {

@@ -5,22 +5,42 @@ import { apiAddress, demoUsers, expect, openRoute, PRODUCT_HOST, pushRoute, sign
 const rows = (page: Page) => page.locator('.evaluate')
 const toast = (page: Page) => page.locator('uni-toast')
 
+/** The nicknames of the first page of a goods item's reviews under `type`, as the host has them. */
+async function hostNames(page: Page, goodsId: number, type: string): Promise<string[]> {
+  const reply = await page.request.post(apiAddress('postCommentList'), { data: { product_id: goodsId, type, page: 1, limit: 10 } })
+  return ((await reply.json()).data.data as Array<{ user_nickname: string }>).map((c) => c.user_nickname)
+}
+
+const names = (page: Page) => rows(page).locator('.evaluate__name')
+
 test.describe('review list', () => {
-  test('shows a goods item’s reviews and filters them by tab', async ({ page }) => {
-    await openRoute(page, 'pages/remark/lists', { goods_id: 7 })
+  test('opens from the goods detail’s review block on the reviews it shows first', async ({ page }) => {
+    await openRoute(page, 'pages/goods/detail', { id: 7 })
+    const block = page.locator('[data-testid="evaluate-item"]')
+    await expect(block.first()).toBeVisible()
+    const shown = await block.locator('.goods-evaluate__nickname').allTextContents()
+    await page.locator('[data-testid="evaluate-head"]').click()
+    await expect(page.locator('uni-page')).toHaveAttribute('data-page', 'pages/remark/lists')
     await expect(page.locator('.uni-page-head__title')).toHaveText('评价列表')
-    await expect(rows(page)).toHaveCount(10)
-    await expect(rows(page).first().locator('.evaluate__name')).toHaveText('小橘子')
-    await expect(rows(page).first().locator('.evaluate__reply-name')).toHaveText('官方旗舰店')
+    await expect(names(page)).toHaveCount(10)
+    expect((await names(page).allTextContents()).slice(0, shown.length)).toEqual(shown)
+    await expect(page.locator('.review-list__tab--current')).toHaveText('全部')
+  })
+
+  test('filters a goods item’s reviews by tab', async ({ page }) => {
+    await openRoute(page, 'pages/remark/lists', { goods_id: 7 })
+    await expect(names(page)).toHaveText(await hostNames(page, 7, 'all'))
+    await expect(rows(page).first().locator('.evaluate__reply-name')).toHaveText('店铺客服')
 
     await page.locator('[data-testid="tab-images"]').click()
     await expect(page.locator('[data-testid="tab-images"]')).toHaveClass(/review-list__tab--current/)
-    await expect(rows(page)).toHaveCount(6)
+    await expect(names(page)).toHaveText(await hostNames(page, 7, 'images'))
     for (const row of await rows(page).all()) await expect(row.locator('[data-testid="review-picture"]').first()).toBeVisible()
 
     await page.locator('[data-testid="tab-bad"]').click()
-    await expect(rows(page)).toHaveCount(3)
-    await expect(rows(page).first().locator('.evaluate__name')).toHaveText('王大锤')
+    const bad = await hostNames(page, 7, 'bad')
+    expect(bad.length).toBeGreaterThan(0)
+    await expect(names(page)).toHaveText(bad)
   })
 
   test('previews a review’s pictures from the tapped one', async ({ page }) => {
@@ -39,14 +59,14 @@ test.describe('review list', () => {
 
 test.describe('review form', () => {
   const lines = [
-    { id: 51, product_id: 4301, product_image: `${PRODUCT_HOST}/img/goods/4301.png`, product_title: '手冲咖啡壶 600ml', product_sku_text: '颜色:银色', product_price: '129.00', product_num: 1, refund_status: 0 },
-    { id: 52, product_id: 4302, product_image: `${PRODUCT_HOST}/img/goods/4302.png`, product_title: '陶瓷滤杯', product_sku_text: '', product_price: '39.90', product_num: 2, refund_status: 0 },
+    { id: 51, product_id: 21, product_image: `${PRODUCT_HOST}/img/goods/21.png`, product_title: '冻干咖啡粉 速溶 黑咖啡 24 颗', product_sku_text: '规格:24颗', product_price: '69.00', product_num: 1, refund_status: 0 },
+    { id: 52, product_id: 30, product_image: `${PRODUCT_HOST}/img/goods/30.png`, product_title: '不粘锅炒锅 麦饭石 32cm', product_sku_text: '', product_price: '159.00', product_num: 2, refund_status: 0 },
   ]
 
   test('writes a review with a picture for each line, goes back and finds it in the goods’ reviews', async ({ page }) => {
     await signIn(page, demoUsers[0])
     await page.addInitScript((text) => localStorage.setItem('REMARK_GOODS_INFO', text), JSON.stringify(lines))
-    await openRoute(page, 'pages/remark/lists', { goods_id: 4301 })
+    await openRoute(page, 'pages/remark/lists', { goods_id: 21 })
     await expect(rows(page)).toHaveCount(10)
     // Signed-in tests move inside the app: a fresh load would run the sign-in script on about:blank.
     // Each run reviews an order of its own: the host takes one review per order.
@@ -55,7 +75,7 @@ test.describe('review form', () => {
     await expect(page.locator('.uni-page-head__title')).toHaveText('添加评论')
     const forms = page.locator('[data-testid="remark-line"]')
     await expect(forms).toHaveCount(2)
-    await expect(forms.first().locator('.remark__goods')).toContainText('手冲咖啡壶 600ml')
+    await expect(forms.first().locator('.remark__goods')).toContainText('冻干咖啡粉 速溶 黑咖啡 24 颗')
 
     const first = forms.first()
     await first.locator('[data-testid="star-3"]').click()
@@ -84,7 +104,7 @@ test.describe('review form', () => {
     await expect(mine.locator('[data-testid="review-picture"]')).toHaveCount(1)
 
     // The second line went out anonymous, with its text cut at 200 characters.
-    const reply = await page.request.post(apiAddress('postCommentList'), { data: { product_id: 4302, type: 'all', page: 1 } })
+    const reply = await page.request.post(apiAddress('postCommentList'), { data: { product_id: 30, type: 'all', page: 1 } })
     const [newest] = (await reply.json()).data.data
     expect(newest).toMatchObject({ user_nickname: '匿名用户', content: '好'.repeat(200), level: 5, images: '' })
   })
@@ -104,7 +124,7 @@ test.describe('my reviews', () => {
     await openRoute(page, 'pages/remark/comment')
     await expect(page.locator('.uni-page-head__title')).toHaveText('我的评论')
     await expect(rows(page)).toHaveCount(10)
-    await expect(rows(page).first().locator('.my-comments__title')).toHaveText('无线降噪蓝牙耳机 Pro 长续航版')
+    await expect(rows(page).first().locator('.my-comments__title')).toHaveText('真无线降噪蓝牙耳机 主动降噪 40dB')
     await page.mouse.wheel(0, 8000)
     await expect(rows(page)).toHaveCount(12)
   })
