@@ -106,6 +106,8 @@ export const api = {
   ordeAfterSaleApply: (params: { id: number | string }) => bare(namedOperationPaths.ordeAfterSaleApply)({ ...params, type: 1 }),
   addCart: bare(namedOperationPaths.addCart),
   commentMyList: (params: { page: number }) => bare<PagedData>(namedOperationPaths.commentMyList)(params),
+  /** The review form's submission: `order_id` and `comments`, the entries as JSON text. */
+  commentAdd: (params: { order_id: string; comments: string }) => bare(namedOperationPaths.commentAdd)(params),
 }
 
 export type Api = typeof api

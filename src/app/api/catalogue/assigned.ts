@@ -88,4 +88,8 @@ export const namedOperationPaths = {
   ordeAfterSaleApply: '/v1/afa04739efc13',
   addCart: '/v1/139ba76abfca5',
   commentMyList: '/v1/a448caf9441e7',
+  /** Sends the reviews written on the review form for the lines of one order. */
+  commentAdd: '/v1/545e718883037',
+  /** The coupon centre's list of coupons on offer, paged, each with the user's `is_get`. */
+  couponCentreList: '/v1/bcc638c34f9a3',
 } as const

@@ -1,0 +1,38 @@
+import type { LangTable } from '@/app/i18n'
+
+export default {
+  zh: {
+    评价列表: '评价列表',
+    全部: '全部',
+    好评: '好评',
+    有图: '有图',
+    差评: '差评',
+    中评: '中评',
+    商品评价: '商品评价',
+    '请输入您的评价,最多200字符': '请输入您的评价,最多200字符',
+    添加照片: '添加照片',
+    最多可上传9张: '最多可上传9张',
+    匿名评价: '匿名评价',
+    提交: '提交',
+    暂无评论: '暂无评论',
+    没有待评价的商品: '没有待评价的商品',
+    评价成功: '评价成功',
+  },
+  en: {
+    评价列表: 'Reviews',
+    全部: 'All',
+    好评: 'Positive',
+    有图: 'With photos',
+    差评: 'Negative',
+    中评: 'Neutral',
+    商品评价: 'Rating',
+    '请输入您的评价,最多200字符': 'Write your review, up to 200 characters',
+    添加照片: 'Add photos',
+    最多可上传9张: 'Up to 9 photos',
+    匿名评价: 'Anonymous',
+    提交: 'Submit',
+    暂无评论: 'No reviews yet',
+    没有待评价的商品: 'Nothing to review',
+    评价成功: 'Review posted',
+  },
+} satisfies LangTable

@@ -1,0 +1,108 @@
+/** My coupons, the coupon detail and the coupon centre, against the stand-in host as a signed-in demo user. */
+import type { Page } from '@playwright/test'
+import type { DemoUser } from '../../devhost/data/users'
+import { answerApi, apiAddress, demoUsers, expect, failure, openRoute, pushRoute, signIn, test } from './support'
+
+const toast = (page: Page) => page.locator('uni-toast')
+const cards = (page: Page) => page.locator('[data-testid="coupon-card"]')
+
+test.describe('my coupons', () => {
+  test('pages through the unused coupons and switches to the used ones', async ({ page }) => {
+    await signIn(page)
+    await openRoute(page, 'pages/coupon/user')
+    await expect(page.locator('.uni-page-head__title')).toHaveText('我的优惠券')
+    await expect(cards(page)).toHaveCount(10)
+    const held = cards(page).filter({ hasText: '全场满减券' })
+    await expect(held.locator('[data-testid="coupon-badge"]')).toHaveText('2')
+    await expect(held).toContainText('满199.00元使用')
+    await expect(cards(page).filter({ hasText: '居家日用券' }).locator('[data-testid="coupon-badge"]')).toHaveCount(0)
+    // The page-bottom hook asks for page 2; the rest of the unused coupons arrive under the first ten.
+    await page.mouse.wheel(0, 5000)
+    await expect.poll(() => cards(page).count()).toBeGreaterThan(10)
+    await expect(page.locator('.u-loadmore')).toContainText('没有更多了')
+
+    await page.locator('[data-testid="coupon-tab-used"]').click()
+    await expect(cards(page)).toHaveCount(2)
+    for (const card of await cards(page).all()) {
+      await expect(card).toHaveClass(/coupon-card--used/)
+      await expect(card.locator('.coupon-card__state')).toHaveText('已使用')
+    }
+    await page.locator('[data-testid="coupon-tab-expired"]').click()
+    await expect(cards(page)).toHaveCount(2)
+    await expect(cards(page).first().locator('.coupon-card__state')).toHaveText('已过期')
+  })
+})
+
+/** A coupon on offer that `user` has not claimed yet (claims stay for the host's lifetime, so each run takes a fresh one). */
+async function unclaimed(page: Page, user: DemoUser): Promise<{ id: number; name: string }> {
+  const reply = await page.request.post(apiAddress('couponCentreList'), { data: { page: 1, limit: 50 }, headers: { 'user-token': user.token } })
+  const offer = (await reply.json()).data.data as Array<{ id: number; name: string; is_get: number }>
+  const open = offer.filter((c) => c.is_get === 0)
+  // Any of them: parallel runs on one host then rarely reach for the same coupon.
+  const coupon = open[Math.floor(Math.random() * open.length)]
+  if (!coupon) throw new Error(`${user.user_nickname} has claimed every demo coupon; restart the stand-in host`)
+  return coupon
+}
+
+test.describe('claiming a coupon', () => {
+  test('from its detail: the claim shows the host’s message, the button turns to claimed and the coupon is held', async ({ page }) => {
+    const user = demoUsers[1]
+    const coupon = await unclaimed(page, user)
+    await signIn(page, user)
+    await openRoute(page, 'pages/coupon/detail', { id: coupon.id })
+    await expect(page.locator('.coupon-detail__bar-title')).toHaveText('优惠券详情')
+    await expect(page.locator('.coupon-detail__name')).toHaveText(coupon.name)
+    const claim = page.locator('[data-testid="claim"]')
+    await expect(claim).toHaveText('立即领取')
+    await claim.click()
+    await expect(toast(page)).toHaveText('领取成功')
+    await expect(claim).toHaveText('已领取')
+
+    // Signed-in tests move inside the app: a fresh load would run the sign-in script on about:blank.
+    await pushRoute(page, 'pages/coupon/user')
+    await expect(page.locator('uni-page')).toHaveAttribute('data-page', 'pages/coupon/user')
+    await expect(cards(page).filter({ hasText: coupon.name })).toHaveCount(1)
+  })
+
+  test('from the coupon centre, in place', async ({ page }) => {
+    const user = demoUsers[0]
+    const coupon = await unclaimed(page, user)
+    await signIn(page, user)
+    await openRoute(page, 'pages/coupon/coupon')
+    await expect(page.locator('.uni-page-head__title')).toHaveText('领券中心')
+    const row = page.locator('[data-testid="centre-coupon"]').filter({ hasText: coupon.name })
+    await expect(row.locator('[data-testid="centre-claim"]')).toHaveText('领取')
+    await row.locator('[data-testid="centre-claim"]').click()
+    await expect(toast(page)).toHaveText('领取成功')
+    await expect(row.locator('[data-testid="centre-claim"]')).toHaveText('已领取')
+    // The detail shows it claimed too.
+    await row.locator('.coupon-centre__middle').click()
+    await expect(page.locator('uni-page')).toHaveAttribute('data-page', 'pages/coupon/detail')
+    await expect(page.locator('[data-testid="claim"]')).toHaveText('已领取')
+  })
+
+  test('keeps a goods item of the coupon as a favourite and opens it', async ({ page }) => {
+    await signIn(page, demoUsers[1])
+    await openRoute(page, 'pages/coupon/detail', { id: 4 })
+    const goods = page.locator('[data-testid="coupon-goods"]')
+    await expect(goods).toHaveCount(2)
+    const cup = goods.filter({ hasText: '保温杯 316 不锈钢 500ml' })
+    await expect(cup.locator('.coupon-detail__collect-text')).toHaveText('收藏')
+    await cup.locator('[data-testid="collect"]').click()
+    await expect(toast(page)).toHaveText('添加收藏成功')
+    await expect(cup.locator('.coupon-detail__collect-text')).toHaveText('已收藏')
+    await cup.locator('.coupon-detail__item-name').click()
+    await expect(page.locator('uni-page')).toHaveAttribute('data-page', 'pages/goods/detail')
+    await expect(page.getByText('保温杯 316 不锈钢 500ml').first()).toBeVisible()
+  })
+
+  test('signed out, the claim opens nothing but the sign-in', async ({ page }) => {
+    await openRoute(page, 'pages/coupon/detail', { id: 1 })
+    await expect(page.locator('.coupon-detail__name')).toHaveText('新人专享券')
+    const claims = await answerApi(page, 'drawCoupon', failure('不该领取'))
+    await page.locator('[data-testid="claim"]').click()
+    await page.waitForTimeout(500)
+    expect(claims).toEqual([])
+    await expect(page.locator('[data-testid="claim"]')).toHaveText('立即领取')
+  })
+})
