@@ -15,6 +15,8 @@ export async function signIn(page: Page, user: DemoUser = demoUsers[0]): Promise
   const userInfo = { ...record, avatar: `${PRODUCT_HOST}${record.avatar}` }
   await page.addInitScript(
     ([keptValues, info]) => {
+      // The script runs on every document, about:blank too, which has no storage of its own.
+      if (!location.protocol.startsWith('http')) return
       // The framework stores objects as {"type":"object","data":…}.
       localStorage.setItem('kept_values', JSON.stringify({ type: 'object', data: keptValues }))
       localStorage.setItem('USER_INFO', JSON.stringify({ type: 'object', data: info }))
