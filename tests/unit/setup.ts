@@ -4,6 +4,7 @@ import { afterEach, beforeEach, vi } from 'vitest'
 import { packageFake } from './fakes/platform/app-package'
 import { mediaFake } from './fakes/platform/media'
 import { networkFake } from './fakes/platform/network'
+import { paymentFake } from './fakes/platform/payment'
 import { resetPermissions } from './fakes/platform/permission'
 import { fakeServer } from './fakes/server'
 import { platform } from './fakes/state'
@@ -19,6 +20,7 @@ beforeEach(() => {
   mediaFake.reset()
   packageFake.reset()
   networkFake.reset()
+  paymentFake.reset()
 })
 
 afterEach(() => {
