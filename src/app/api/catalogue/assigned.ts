@@ -80,7 +80,10 @@ export const assignedEndpoints = {
   postUserDetailInfo: '/v1/8f08ae1a02eb5',
 } as const
 
-/** PATHS OF OUR OWN for the request layer's named operations that have no endpoint key. */
+/**
+ * PATHS OF OUR OWN for the request layer's named operations that have no endpoint key, and for the
+ * few requests of our own screens that no catalogue key covers (merchant onboarding, the shop home).
+ */
 export const namedOperationPaths = {
   pageList: '/v1/d7bc91e299b7a',
   couponDetail: '/v1/984ee7be0ecc2',
@@ -88,4 +91,9 @@ export const namedOperationPaths = {
   ordeAfterSaleApply: '/v1/afa04739efc13',
   addCart: '/v1/139ba76abfca5',
   commentMyList: '/v1/a448caf9441e7',
+  // merchant onboarding and the shop home
+  postJoininAgreement: '/v1/cd8c3c3fee857',
+  postApplySubmit: '/v1/528e6210f75c4',
+  postApplyPay: '/v1/a0f3df600b0dc',
+  postMerchantDetail: '/v1/d13ddf30391cd',
 } as const
