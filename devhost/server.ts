@@ -8,6 +8,8 @@ import type { AddressInfo } from 'node:net'
 import { dirname, join, normalize, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { privacyArticles } from './data/articles'
+import { latestRelease } from './data/update'
+import { demoUsers } from './data/users'
 import { boundaryOf, parseMultipart } from './multipart'
 import { mimeOf, uploadExtension } from './mime'
 import { demoPicture } from './png'
@@ -20,6 +22,7 @@ export const DEFAULT_DIST_DIR = resolve(dirname(fileURLToPath(import.meta.url)),
 
 /** Paths that the app's constants point at outside the catalogue. */
 export const UPLOAD_PATH = '/api/v1/64803624da6de'
+export const UPDATE_CHECK_PATH = '/api/v1/64899f8fbb89f'
 const PICTURE_PREFIXES = ['/img/', '/app/static/image/']
 
 const MAX_API_BODY = 1024 * 1024
@@ -149,7 +152,8 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
   const registry = createRegistry(options.features ?? (await loadFeatures()))
   const pictures = new Map<string, Buffer>()
   const uploads = new Map<string, { body: Buffer; mime: string }>()
-  const sessions = new Map<string, number>()
+  // The demo accounts are signed in from the start.
+  const sessions = new Map<string, number>(demoUsers.map((u) => [u.token, u.id]))
   let baseUrl = ''
   let uploadCount = 0
   const shared: SharedState = {
@@ -191,6 +195,15 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
     const name = `${Date.now().toString(36)}${(++uploadCount).toString(36)}.${ext}`
     uploads.set(name, { body: file.data, mime: mimeOf(name) })
     sendJson(res, 200, { code: 1, msg: '上传成功', data: { url: `${baseUrl}/uploads/${name}` } })
+  }
+
+  /** The update check: the installed version in, the newest release out (the app decides what is newer). */
+  async function answerUpdateCheck(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    if (req.method !== 'POST') return sendJson(res, 405, { code: 0, msg: '请使用 POST 检查更新', data: null })
+    const fields = await readFields(req, url)
+    if (fields.port !== 'user') return sendJson(res, 200, { code: 0, msg: '未知的客户端', data: null })
+    const { path: packagePath, ...release } = latestRelease
+    sendJson(res, 200, { code: 1, msg: '成功', data: { ...release, url: `${baseUrl}${packagePath}` } })
   }
 
   function answerStoredUpload(res: ServerResponse, name: string): void {
@@ -254,6 +267,7 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
       return sendText(res, 400, `Bad path: ${url.pathname}`)
     }
     if (path === UPLOAD_PATH) return answerUpload(req, res)
+    if (path === UPDATE_CHECK_PATH) return answerUpdateCheck(req, res, url)
     if (path === '/api' || path.startsWith('/api/')) return answerApi(req, res, url, path)
     if (req.method !== 'GET' && req.method !== 'HEAD') return sendText(res, 405, `Method not allowed: ${req.method}`)
     if (PICTURE_PREFIXES.some((prefix) => path.startsWith(prefix))) return answerPicture(res, url, path)

@@ -67,8 +67,15 @@ export const urouter = {
   switchTab: (url: string) => nav.switchTab(withLeadingSlash(url)),
 }
 
-/** Goes back one screen. */
+/** The screen the app starts on. */
+export const LAUNCH_ROUTE = '/pages/tab/home/index'
+
+/**
+ * Goes back one screen. A screen opened straight from a link has nothing beneath it (going back
+ * would reload the web app onto the same screen), so it starts over on the launch screen instead.
+ */
 export function backPage(): Promise<boolean> {
+  if (nav.stackDepth() <= 1) return nav.reLaunch(LAUNCH_ROUTE)
   return nav.navigateBack(1)
 }
 

@@ -69,14 +69,26 @@ test.describe('single page', () => {
     await page.waitForTimeout(1_800)
   })
 
-  test.fixme('an unknown page opened first asks the host once, not again and again', async ({ page }) => {
-    // Going back from the only screen reloads the app in the H5 build, so the page loads, fails and
-    // goes "back" every 1.5 s.
+  test('an unknown page opened first asks the host once, not again and again', async ({ page }) => {
+    // Going back from the only screen would reload the web app onto the same screen.
     const calls = await answerApi(page, 'pageIndex', { code: 0, msg: '页面不存在', data: null })
     await openRoute(page, 'pages/page/page', { id: 99 })
     await page.waitForTimeout(4_000)
     expect(calls).toHaveLength(1)
   })
+})
+
+test('query fields never reach a screen element as attributes', async ({ page }) => {
+  await openRoute(page, 'pages/page/page', {
+    id: 13,
+    innerHTML: '<img src="/img/x.png" onerror="window.__injected=1">',
+    style: 'display:none',
+    onclick: 'window.__injected=2',
+  })
+  await expect(page.locator('.single-page__title')).toBeVisible()
+  await expect(page.locator('uni-page-body img')).toHaveCount(0)
+  await page.locator('.single-page').click()
+  expect(await page.evaluate(() => (window as unknown as { __injected?: number }).__injected)).toBeUndefined()
 })
 
 test.describe('web view', () => {

@@ -104,10 +104,13 @@ describe('grids and $urouter', () => {
     expect(lastNav()?.kind).toBe('redirectTo')
   })
 
-  it('goes back one screen', async () => {
+  it('goes back one screen, or starts over on the launch screen from a lone screen', async () => {
     await goPage('/pages/page/page')
     await backPage()
     expect(platform.stack).toEqual(['pages/webview/webview'])
+    await backPage()
+    expect(platform.navCalls.at(-1)).toMatchObject({ kind: 'reLaunch', url: '/pages/tab/home/index' })
+    expect(platform.navCalls.filter((c) => c.kind === 'navigateBack')).toHaveLength(1)
   })
 })
 

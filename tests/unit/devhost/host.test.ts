@@ -7,7 +7,9 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { apiUrls, namedOperationPaths } from '../../../src/app/api/catalogue'
 import { defineFeature, fail, ok, paged } from '../../../devhost/envelope'
 import { createRegistry, loadFeatures } from '../../../devhost/registry'
-import { startDevHost, UPLOAD_PATH, type DevHost } from '../../../devhost/server'
+import { latestRelease } from '../../../devhost/data/update'
+import { demoUsers } from '../../../devhost/data/users'
+import { startDevHost, UPDATE_CHECK_PATH, UPLOAD_PATH, type DevHost } from '../../../devhost/server'
 import { tileColour } from '../../../devhost/png'
 
 const api = (key: keyof typeof apiUrls) => `/api${apiUrls[key]}`
@@ -109,6 +111,18 @@ describe('stand-in host: API', () => {
     const second = await post(api('postBannerLists'), {})
     expect(seen[0]).toMatchObject({ userId: 7 })
     expect(second.body.data.calls).toBe(first.body.data.calls + 1)
+  })
+
+  it('has the demo accounts signed in from the start', async () => {
+    seen.length = 0
+    await post(api('postBannerLists'), {}, { 'user-token': demoUsers[1].token })
+    expect(seen[0]).toMatchObject({ userId: demoUsers[1].id })
+  })
+
+  it('answers the update check with the newest release below its own address', async () => {
+    const res = await post(UPDATE_CHECK_PATH, { port: 'user', version: 109, versionName: '1.0.9', setupPage: true, plat: 2 })
+    expect(res.body).toMatchObject({ code: 1, data: { version: latestRelease.version, url: `${base}${latestRelease.path}`, is_force: 0 } })
+    expect((await post(UPDATE_CHECK_PATH, { port: 'shop' })).body.code).toBe(0)
   })
 
   it('answers the named operations too', async () => {
