@@ -12,14 +12,13 @@ export const JOININ_STATES: Readonly<Record<ApplicationState, number>> = { none:
 export const SETTLE_IN_FEE = '698.00'
 
 /**
- * Where each demo user's merchant application stands when the host starts, by user id; every other
- * user has none. Change a user's state here to see the audit page in another state.
+ * Where each demo account's merchant application stands when the host starts, by user id (see
+ * data/users.ts); every other user has none. Switch a user to 'pending', 'approved', 'rejected' or
+ * 'opened' here to see onboarding and the audit page in that state.
  */
 export const demoApplicationStates: Readonly<Record<number, ApplicationState>> = {
-  2: 'pending',
-  3: 'approved',
-  4: 'rejected',
-  5: 'opened',
+  1: 'none',
+  2: 'approved',
 }
 
 export const joininAgreement = {

@@ -17,6 +17,7 @@ interface Application {
 }
 
 interface ShopsState {
+  startStates: Readonly<Record<number, ApplicationState>>
   applications: Map<number, Application>
   shops: DemoShop[] | null
 }
@@ -60,7 +61,7 @@ function applicationProblem(fields: Fields): string {
 function applicationOf(state: ShopsState, userId: number): Application {
   let application = state.applications.get(userId)
   if (!application) {
-    application = { state: demoApplicationStates[userId] ?? 'none', fields: {} }
+    application = { state: state.startStates[userId] ?? 'none', fields: {} }
     state.applications.set(userId, application)
   }
   return application
@@ -71,50 +72,55 @@ function shopsOf(state: ShopsState, baseUrl: string): DemoShop[] {
   return state.shops
 }
 
-export default defineFeature<ShopsState>({
-  name: 'shops',
-  state: () => ({ applications: new Map(), shops: null }),
-  handlers: {
-    postJoininAgreement: () => ok({ ...joininAgreement }),
+/** The feature, with the application each user starts with (the demo accounts' by default). */
+export function createShopsFeature(startStates: Readonly<Record<number, ApplicationState>> = demoApplicationStates) {
+  return defineFeature<ShopsState>({
+    name: 'shops',
+    state: () => ({ startStates, applications: new Map(), shops: null }),
+    handlers: {
+      postJoininAgreement: () => ok({ ...joininAgreement }),
 
-    postApplyInfo: ({ userId, state }) => {
-      if (userId === null) return fail('请先登录')
-      const application = applicationOf(state, userId)
-      return ok({ joinin_state: JOININ_STATES[application.state], pay_money: SETTLE_IN_FEE })
-    },
+      postApplyInfo: ({ userId, state }) => {
+        if (userId === null) return fail('请先登录')
+        const application = applicationOf(state, userId)
+        return ok({ joinin_state: JOININ_STATES[application.state], pay_money: SETTLE_IN_FEE })
+      },
 
-    postApplySubmit: ({ userId, state, fields }) => {
-      if (userId === null) return fail('请先登录')
-      const application = applicationOf(state, userId)
-      if (application.state === 'pending') return fail('您的入驻申请正在审核中，请勿重复提交')
-      if (application.state === 'approved' || application.state === 'opened') return fail('您的入驻申请已通过审核')
-      const problem = applicationProblem(fields)
-      if (problem) return fail(problem)
-      application.state = 'pending'
-      application.fields = { ...fields }
-      return ok(null, '提交成功，请等待平台审核')
-    },
+      postApplySubmit: ({ userId, state, fields }) => {
+        if (userId === null) return fail('请先登录')
+        const application = applicationOf(state, userId)
+        if (application.state === 'pending') return fail('您的入驻申请正在审核中，请勿重复提交')
+        if (application.state === 'approved' || application.state === 'opened') return fail('您的入驻申请已通过审核')
+        const problem = applicationProblem(fields)
+        if (problem) return fail(problem)
+        application.state = 'pending'
+        application.fields = { ...fields }
+        return ok(null, '提交成功，请等待平台审核')
+      },
 
-    postApplyPay: ({ userId, state, fields }) => {
-      if (userId === null) return fail('请先登录')
-      const payType = text(fields, 'pay_type')
-      if (payType !== 'wxpay' && payType !== 'alipay') return fail('请选择支付方式')
-      if (applicationOf(state, userId).state !== 'approved') return fail('当前没有需要缴纳的入驻费用')
-      // The fee is the host's own; whatever amount a request carries is ignored.
-      const orderNo = `JR${Date.now()}${userId}`
-      return ok(
-        payType === 'wxpay'
-          ? { appid: 'wx-demo', partnerid: 'demo', prepayid: `wx${orderNo}`, package: 'Sign=WXPay', noncestr: orderNo, timestamp: String(Math.floor(Date.now() / 1000)), sign: 'demo' }
-          : `app_id=demo&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: orderNo, total_amount: SETTLE_IN_FEE, subject: '商家入驻费用' }))}`,
-      )
-    },
+      postApplyPay: ({ userId, state, fields }) => {
+        if (userId === null) return fail('请先登录')
+        const payType = text(fields, 'pay_type')
+        if (payType !== 'wxpay' && payType !== 'alipay') return fail('请选择支付方式')
+        if (applicationOf(state, userId).state !== 'approved') return fail('当前没有需要缴纳的入驻费用')
+        // The fee is the host's own; whatever amount a request carries is ignored.
+        const orderNo = `JR${Date.now()}${userId}`
+        return ok(
+          payType === 'wxpay'
+            ? { appid: 'wx-demo', partnerid: 'demo', prepayid: `wx${orderNo}`, package: 'Sign=WXPay', noncestr: orderNo, timestamp: String(Math.floor(Date.now() / 1000)), sign: 'demo' }
+            : `app_id=demo&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: orderNo, total_amount: SETTLE_IN_FEE, subject: '商家入驻费用' }))}`,
+        )
+      },
 
-    postMerchantDetail: ({ fields, state, shared }) => {
-      const id = int(fields, 'merchant_id', -1)
-      const shop = shopsOf(state, shared.baseUrl).find((s) => s.member_id === id)
-      if (!shop) return fail('店铺不存在或已关闭')
-      const { categories: _categories, ...record } = shop
-      return ok({ ...record, is_follow: 0 })
+      postMerchantDetail: ({ fields, state, shared }) => {
+        const id = int(fields, 'merchant_id', -1)
+        const shop = shopsOf(state, shared.baseUrl).find((s) => s.member_id === id)
+        if (!shop) return fail('店铺不存在或已关闭')
+        const { categories: _categories, ...record } = shop
+        return ok({ ...record, is_follow: 0 })
+      },
     },
-  },
-})
+  })
+}
+
+export default createShopsFeature()

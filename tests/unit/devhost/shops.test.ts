@@ -1,14 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { demoShops } from '../../../devhost/data/shops'
-import shops from '../../../devhost/handlers/shops'
+import shops, { createShopsFeature } from '../../../devhost/handlers/shops'
 import { createRegistry } from '../../../devhost/registry'
 import type { ApiKey, Fields, SharedState } from '../../../devhost/types'
 
 const shared: SharedState = { baseUrl: 'http://127.0.0.1:9', sessions: new Map(), uploads: new Map() }
 
-function host() {
-  const registry = createRegistry([shops])
+function host(feature = createShopsFeature({ 2: 'pending', 3: 'approved', 4: 'rejected', 5: 'opened' })) {
+  const registry = createRegistry([feature])
   return (key: ApiKey, userId: number | null, fields: Fields = {}) =>
     registry.call({ key, method: 'POST', path: '', fields, token: userId ? `t${userId}` : '', userId, shared })
 }
@@ -40,8 +40,15 @@ describe('stand-in host: merchant onboarding', () => {
     [3, 2],
     [4, 3],
     [5, 4],
-  ])('demo user %i starts with joinin_state %i', async (user, state) => {
+  ])('user %i starts with joinin_state %i', async (user, state) => {
     expect((await host()('postApplyInfo', user)).data).toEqual({ joinin_state: state, pay_money: '698.00' })
+  })
+
+  it.each([
+    [1, 0],
+    [2, 2],
+  ])('demo account %i starts with joinin_state %i', async (user, state) => {
+    expect((await host(shops)('postApplyInfo', user)).data).toMatchObject({ joinin_state: state })
   })
 
   it('takes an application once, then reports it pending', async () => {
