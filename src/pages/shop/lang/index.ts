@@ -16,8 +16,8 @@ export default {
   en: {
     请输入商品名称: 'Search goods',
     订阅: 'followers',
-    在售商品: 'On sale',
-    件: '',
+    在售商品: 'On sale ',
+    件: ' items',
     取消关注: 'Unfollow',
     关注: 'Follow',
     月销: 'Monthly sales ',
