@@ -54,7 +54,12 @@ beforeAll(async () => {
   writeFileSync(join(dist, 'index.html'), '<!DOCTYPE html><title>Velmora</title>')
   writeFileSync(join(dist, 'assets', 'index-abc.js'), 'console.log(1)')
   writeFileSync(join(dist, 'assets', 'uni.css'), 'page{}')
-  const features = [...(await loadFeatures()), probe]
+  // The probe takes its keys over from the feature files that answer them.
+  const loaded = (await loadFeatures()).map((f) => ({
+    ...f,
+    handlers: Object.fromEntries(Object.entries(f.handlers).filter(([key]) => !(key in probe.handlers))),
+  }))
+  const features = [...loaded, probe]
   host = await startDevHost({ port: 0, distDir: dist, features })
   base = host.url.replace(/\/$/, '')
 })
