@@ -1,7 +1,8 @@
 /**
- * Demo merchants: their shops (with banners and their own category trees), the settle-in agreement
- * and fee, and the merchant application each demo user starts with. Built afresh on every start.
+ * Demo merchants' shops (the merchants of the goods data, with banners and their category trees),
+ * the settle-in agreement and fee, and the merchant application each demo user starts with.
  */
+import { demoGoods, demoMerchants, shopCategories, withHost } from './goods'
 
 export type ApplicationState = 'none' | 'pending' | 'approved' | 'rejected' | 'opened'
 
@@ -76,129 +77,62 @@ export interface DemoShop {
   contacts_phone: string
   service_phone: string
   banners: DemoBanner[]
-  /** The shop's own categories; goods of a shop category carry its id as `shop_category_id`. */
+  /** The shop's category tree; its leaves are the shop categories that goods carry as `shop_category_id`. */
   categories: DemoCategory[]
 }
 
-interface ShopSeed {
-  member_id: number
-  store_name: string
-  star: number
-  follows: number
-  goods: number
-  place: [string, string, string, string]
-  phone: string
-  service: string
-  banners: string[]
-  categories: Array<[string, string[]]>
-}
-
-const seeds: ShopSeed[] = [
-  {
-    member_id: 101,
-    store_name: '鲜果时光旗舰店',
-    star: 4.9,
-    follows: 12864,
-    goods: 36,
-    place: ['浙江省', '杭州市', '西湖区', '文三路 478 号华星时代广场 3 楼'],
-    phone: '13758126690',
-    service: '0571-88216690',
-    banners: ['当季鲜果 产地直发', '会员日 满99减20'],
-    categories: [
-      ['时令水果', ['柑橘橙柚', '苹果梨', '莓果樱桃', '热带水果']],
-      ['坚果零食', ['每日坚果', '果干果脯']],
-      ['礼盒专区', ['水果礼盒', '节日礼盒']],
-    ],
-  },
-  {
-    member_id: 102,
-    store_name: '山野茶舍',
-    star: 4.7,
-    follows: 5320,
-    goods: 24,
-    place: ['福建省', '南平市', '武夷山市', '崇安街道星村镇茶博园 12 号'],
-    phone: '15960283317',
-    service: '400-806-2317',
-    banners: ['明前新茶 限量开售', '茶具套装 买一送一'],
-    categories: [
-      ['绿茶', ['龙井', '碧螺春', '毛峰']],
-      ['乌龙茶', ['大红袍', '铁观音']],
-      ['茶具', ['盖碗', '茶盘', '公道杯']],
-    ],
-  },
-  {
-    member_id: 103,
-    store_name: '暖居家纺专营店',
-    star: 4.6,
-    follows: 2987,
-    goods: 18,
-    place: ['江苏省', '南通市', '通州区', '川姜镇志浩市场 B 区 206 号'],
-    phone: '13862791405',
-    service: '0513-86561405',
-    banners: ['新疆长绒棉四件套', '秋冬被芯 温暖上新'],
-    categories: [
-      ['床上用品', ['四件套', '被芯', '枕头']],
-      ['毛巾浴巾', ['毛巾', '浴巾']],
-    ],
-  },
-  {
-    member_id: 104,
-    store_name: '极客数码官方店',
-    star: 4.8,
-    follows: 20411,
-    goods: 42,
-    place: ['广东省', '深圳市', '南山区', '科技园南区高新南七道 9 号'],
-    phone: '18923457781',
-    service: '0755-26037781',
-    banners: ['新品耳机 首发八折', '以旧换新 至高补贴300'],
-    categories: [
-      ['手机配件', ['充电器', '数据线', '手机壳']],
-      ['影音娱乐', ['蓝牙耳机', '音箱']],
-      ['智能穿戴', ['手环', '手表']],
-    ],
-  },
+/** Slide captions, taken in turn by the shops. */
+const SLIDES: ReadonlyArray<[string, string]> = [
+  ['店铺上新 限时特惠', '会员专享 满99减10'],
+  ['热卖爆款 品质保障', '关注店铺 领取好礼'],
+  ['全场包邮 次日送达', '好评返券 再享优惠'],
 ]
 
-/** The demo shops, with pictures on `baseUrl`. Category ids are unique across all shops. */
+/** The tree's one top node per shop holds the shop's categories. */
+const TREE_ROOT_BASE = 900000
+
+/** The shops of the goods data's merchants, with pictures on `baseUrl`. */
 export function demoShops(baseUrl: string): DemoShop[] {
-  return seeds.map((seed) => {
-    const id = seed.member_id
-    let next = 1
-    const categories = seed.categories.map(([name, children]) => {
-      const parentId = id * 100 + next++
-      return {
-        id: parentId,
-        name,
-        image: `${baseUrl}/img/shop/${id}/cate-${parentId}.png`,
-        children: children.map((child) => {
-          const childId = id * 100 + next++
-          return { id: childId, name: child, image: `${baseUrl}/img/shop/${id}/cate-${childId}.png`, children: [] }
-        }),
-      }
-    })
+  return demoMerchants.map((m, i) => {
+    const slides = SLIDES[i % SLIDES.length]
+    const leaves = shopCategories.filter((c) => c.merchant_id === m.member_id)
     return {
-      member_id: id,
-      store_name: seed.store_name,
-      store_logo: `${baseUrl}/img/shop/${id}/logo.png`,
-      store_star: seed.star,
-      follow_num: seed.follows,
-      goods_num: seed.goods,
-      store_province_name: seed.place[0],
-      store_city_name: seed.place[1],
-      store_district_name: seed.place[2],
-      store_address: seed.place[3],
-      store_area_name_city: seed.place[1],
-      store_area_name_district: seed.place[2],
-      contacts_phone: seed.phone,
-      service_phone: seed.service,
-      banners: seed.banners.map((name, i) => ({
-        id: id * 10 + i + 1,
+      member_id: m.member_id,
+      store_name: m.store_name,
+      store_logo: withHost(baseUrl, m.store_logo),
+      store_star: m.store_star,
+      follow_num: m.follow_num,
+      goods_num: demoGoods.filter((g) => g.merchant_id === m.member_id).length,
+      store_province_name: m.store_province_name,
+      store_city_name: m.store_city_name,
+      store_district_name: m.store_district_name,
+      store_address: m.store_address,
+      store_area_name_city: m.store_city_name,
+      store_area_name_district: m.store_district_name,
+      contacts_phone: m.contacts_phone,
+      service_phone: m.contacts_phone,
+      banners: slides.map((name, k) => ({
+        id: m.member_id * 10 + k + 1,
         name,
-        // The first slide leads to the shop's goods, the others show only their picture.
-        href: i === 0 ? `/pages/shop/allGoods/allGoods?id=${id}` : '',
-        thumb: `${baseUrl}/img/shop/${id}/banner-${i + 1}.png`,
+        // The first slide leads to the shop's goods, the second only shows its picture.
+        href: k === 0 ? `/pages/shop/allGoods/allGoods?id=${m.member_id}` : '',
+        thumb: `${baseUrl}/img/shop/banner-${m.member_id}-${k + 1}.png`,
       })),
-      categories,
+      categories: leaves.length
+        ? [
+            {
+              id: TREE_ROOT_BASE + m.member_id,
+              name: '本店分类',
+              image: `${baseUrl}/img/shop/cate-${m.member_id}.png`,
+              children: leaves.map((c) => ({ id: c.id, name: c.name, image: `${baseUrl}/img/shop/cate-${c.id}.png`, children: [] })),
+            },
+          ]
+        : [],
     }
   })
+}
+
+/** One shop's category tree, as `postGoodsCate` with `merchant_id` answers it. */
+export function shopCategoryTree(merchantId: number, baseUrl: string): DemoCategory[] {
+  return demoShops(baseUrl).find((s) => s.member_id === merchantId)?.categories ?? []
 }

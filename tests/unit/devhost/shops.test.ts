@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { demoShops } from '../../../devhost/data/shops'
+import { demoGoods, demoMerchants, merchantById } from '../../../devhost/data/goods'
+import { demoShops, shopCategoryTree } from '../../../devhost/data/shops'
 import shops, { createShopsFeature } from '../../../devhost/handlers/shops'
 import { createRegistry } from '../../../devhost/registry'
 import type { ApiKey, Fields, SharedState } from '../../../devhost/types'
@@ -79,14 +80,21 @@ describe('stand-in host: merchant onboarding', () => {
   it('answers the agreement and a shop by its merchant id', async () => {
     const call = host()
     expect((await call('postJoininAgreement', null)).data).toMatchObject({ title: '商家入驻协议', content: expect.stringContaining('<h2>') })
-    const shop = await call('postMerchantDetail', null, { merchant_id: '102' })
-    expect(shop.data).toMatchObject({ member_id: 102, store_name: '山野茶舍', is_follow: 0, banners: expect.any(Array) })
+    const shop = await call('postMerchantDetail', null, { merchant_id: '101' })
+    expect(shop.data).toMatchObject({ member_id: 101, store_name: merchantById(101)!.store_name, is_follow: 0, banners: expect.any(Array) })
+    expect((shop.data as { goods_num: number }).goods_num).toBe(demoGoods.filter((g) => g.merchant_id === 101).length)
     expect(shop.data).not.toHaveProperty('categories')
     expect(await call('postMerchantDetail', null, { merchant_id: 'abc' })).toMatchObject({ code: 0, msg: '店铺不存在或已关闭' })
   })
 
-  it('gives every shop category an id of its own', () => {
-    const ids = demoShops('').flatMap((s) => s.categories.flatMap((c) => [c.id, ...c.children.map((k) => k.id)]))
+  it('has a shop for every merchant of the goods data, whose category leaves are the shop categories of its goods', () => {
+    const shops = demoShops('')
+    expect(shops.map((s) => s.member_id)).toEqual(demoMerchants.map((m) => m.member_id))
+    const ids = shops.flatMap((s) => s.categories.flatMap((c) => [c.id, ...c.children.map((k) => k.id)]))
     expect(new Set(ids).size).toBe(ids.length)
+    for (const g of demoGoods) {
+      const leaves = shopCategoryTree(g.merchant_id, '').flatMap((c) => c.children.map((k) => k.id))
+      expect(leaves, g.name).toContain(g.shop_category_id)
+    }
   })
 })
