@@ -81,6 +81,16 @@ test('the bottom bar moves between the shop screens; all goods switches its layo
   expect(new URL(page.url().replace('#/', '')).searchParams.get('shop_category_id')).toBe('1002')
 })
 
+test('a merchant of the goods list opens its shop', async ({ page }) => {
+  await openRoute(page, 'pages/goods/goods', { str: 'shop' })
+  const first = page.locator('[data-testid="merchant-card"]').first()
+  const name = (await first.locator('.merchant-card__name').textContent())?.trim()
+  await first.locator('[data-testid="merchant-enter"]').click()
+  await expect(screen(page)).toHaveAttribute('data-page', 'pages/shop/details/index')
+  await expect(page.locator('.shop-header__name')).toHaveText(name ?? '')
+  await expect(page.locator('[data-testid="ranking-row"]').first()).toBeVisible()
+})
+
 test('a shop the host does not know says so and leaves', async ({ page }) => {
   await openRoute(page, 'pages/page/page', { id: 13 })
   await page.evaluate(() => (window.location.hash = '/pages/shop/details/index?id=999'))
