@@ -2,7 +2,7 @@
 import type { Page, Request } from '@playwright/test'
 import { merchantById } from '../../devhost/data/goods'
 import { shopCategoryTree } from '../../devhost/data/shops'
-import { answerApi, apiAddress, envelope, expect, failure, openRoute, PRODUCT_HOST, signIn, test } from './support'
+import { answerApi, apiAddress, envelope, expect, failure, openRoute, PRODUCT_HOST, signIn, test, type Envelope } from './support'
 
 const screen = (page: Page) => page.locator('uni-page')
 const toast = (page: Page) => page.locator('uni-toast')
@@ -44,7 +44,7 @@ test('the shop home shows the shop, its best sellers and its goods, sorts them a
 
 test('following the shop is settled by the host and put back when it fails', async ({ page }) => {
   await signIn(page)
-  let answer = envelope(1)
+  let answer: Envelope = envelope(1)
   const follows = await answerApi(page, 'postFollowMerchant', () => answer)
   await openRoute(page, 'pages/shop/details/index', { id: 101 })
   const button = page.locator('[data-testid="shop-follow"]')
