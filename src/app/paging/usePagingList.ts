@@ -35,6 +35,17 @@ export interface PagingOptions<Row> {
   pagingOnRefresh?: () => void
 }
 
+/**
+ * The control answers `complete` and `reload` with a promise that rejects when the page failed.
+ * The failure is already handled here (the control shows it), so the rejection is dropped rather
+ * than left unhandled.
+ */
+function quiet(result: unknown): void {
+  if (typeof result === 'object' && result !== null && typeof (result as PromiseLike<unknown>).then === 'function') {
+    ;(result as PromiseLike<unknown>).then(undefined, () => undefined)
+  }
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
@@ -64,9 +75,9 @@ export function usePagingList<Row = Record<string, unknown>>(options: PagingOpti
   function place(pageNo: number, rows: Row[] | false, noMore?: boolean): void {
     const control = paging.value
     if (control) {
-      if (rows === false) control.complete(false)
-      else if (noMore === undefined) control.complete(rows)
-      else control.completeByNoMore(rows, noMore)
+      if (rows === false) quiet(control.complete(false))
+      else if (noMore === undefined) quiet(control.complete(rows))
+      else quiet(control.completeByNoMore(rows, noMore))
       return
     }
     if (rows === false) return
@@ -109,7 +120,7 @@ export function usePagingList<Row = Record<string, unknown>>(options: PagingOpti
   }
 
   function reload(): void {
-    if (paging.value) paging.value.reload()
+    if (paging.value) quiet(paging.value.reload())
     else void loadPage(1, pageSize)
   }
 

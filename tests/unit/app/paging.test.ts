@@ -103,6 +103,28 @@ describe('paging part', () => {
     expect(vm.listData).toEqual([{ id: 1 }])
   })
 
+  it('drops the rejection that the control answers a failed page or reload with', async () => {
+    const unhandled: unknown[] = []
+    const onUnhandled = (reason: unknown) => unhandled.push(reason)
+    process.on('unhandledRejection', onUnhandled)
+    try {
+      fakeServer.on('postGoodsLists', 'offline')
+      const part = usePagingList<Row>({ minixPagingListsApi: apiUrls.postGoodsLists })
+      // The real control rejects these promises when a page fails.
+      part.paging.value = {
+        reload: () => Promise.reject('z-paging-reload-error'),
+        complete: () => Promise.reject('z-paging-complete-error'),
+        completeByNoMore: () => Promise.reject('z-paging-complete-error'),
+      }
+      part.reload()
+      await part.queryList(1, 10)
+      await new Promise((resolve) => setTimeout(resolve, 20))
+      expect(unhandled).toEqual([])
+    } finally {
+      process.off('unhandledRejection', onUnhandled)
+    }
+  })
+
   it('reads a payload with a missing or odd row list as empty', async () => {
     fakeServer.on('postGoodsLists', { code: 1, msg: '', data: { data: null } })
     const { vm } = await open()

@@ -1,0 +1,111 @@
+/** The goods list against the stand-in host's catalogue: paging, search, sorting and merchant mode. */
+import type { Page } from '@playwright/test'
+import { demoGoods, demoMerchants } from '../../devhost/data/goods'
+import { apiAddress, expect, openRoute, test } from './support'
+
+const cards = (page: Page) => page.locator('[data-testid="goods-card"]')
+const names = (page: Page) => page.locator('.goods-card__name').allInnerTexts()
+const merchants = (page: Page) => page.locator('[data-testid="merchant-card"]')
+const searchBox = (page: Page) => page.locator('[data-testid="search-input"] input')
+
+/** Scrolls down to the end the way a finger does: through the page, not in one jump from where the last page ended. */
+async function scrollToEnd(page: Page): Promise<void> {
+  // The list control takes a moment after drawing a page before it takes the next reach-bottom.
+  await page.waitForTimeout(400)
+  const end = await page.evaluate(() => document.documentElement.scrollHeight - window.innerHeight)
+  await page.evaluate((top) => window.scrollTo(0, top), Math.max(end - 600, 0))
+  await page.waitForTimeout(100)
+  await page.evaluate((top) => window.scrollTo(0, top), end)
+}
+
+/** The body of the next request to `key` that has a page field. */
+function nextPageRequest(page: Page, key: Parameters<typeof apiAddress>[0]) {
+  return page
+    .waitForRequest((r) => r.url() === apiAddress(key) && r.method() === 'POST' && 'page' in (r.postDataJSON() ?? {}))
+    .then((r) => r.postDataJSON() as Record<string, unknown>)
+}
+
+test('pages through the catalogue by scrolling to the end', async ({ page }) => {
+  // Without a query the list holds the goods bought with money.
+  const common = demoGoods.filter((g) => g.goods_type === 'common')
+  await openRoute(page, 'pages/goods/goods')
+  await expect(cards(page)).toHaveCount(10)
+  expect(await names(page)).toEqual(common.slice(0, 10).map((g) => g.name))
+  await expect(cards(page).first()).toContainText(`￥${common[0].price}`)
+
+  for (const shown of [20, 30, common.length]) {
+    await scrollToEnd(page)
+    await expect(cards(page)).toHaveCount(shown)
+  }
+  expect(await names(page)).toEqual(common.map((g) => g.name))
+  // The last page came: scrolling further asks for nothing more.
+  let asked = 0
+  page.on('request', (r) => {
+    if (r.url() === apiAddress('postGoodsLists')) asked += 1
+  })
+  await scrollToEnd(page)
+  await page.waitForTimeout(800)
+  expect(asked).toBe(0)
+})
+
+test('searches a keyword, "&" included, and sorts the results by price', async ({ page }) => {
+  await openRoute(page, 'pages/goods/goods')
+  await expect(cards(page)).toHaveCount(10)
+
+  const searched = nextPageRequest(page, 'postGoodsLists')
+  await searchBox(page).fill('耳机')
+  await searchBox(page).press('Enter')
+  expect(await searched).toMatchObject({ keyword: '耳机', uses: 'common', page: 1 })
+  const earphones = demoGoods.filter((g) => g.name.includes('耳机'))
+  await expect(cards(page)).toHaveCount(earphones.length)
+
+  const sorted = nextPageRequest(page, 'postGoodsLists')
+  await page.locator('[data-testid="sort-price"]').click()
+  expect(await sorted).toMatchObject({ orderby: 'price', orderway: 'asc', keyword: '耳机' })
+  await expect(page.locator('.goods-card__name').first()).toHaveText(
+    [...earphones].sort((a, b) => Number(a.price) - Number(b.price))[0].name,
+  )
+
+  const odd = nextPageRequest(page, 'postGoodsLists')
+  await searchBox(page).fill('a&str=shop')
+  await searchBox(page).press('Enter')
+  expect(await odd).toMatchObject({ keyword: 'a&str=shop' })
+  await expect(cards(page)).toHaveCount(0)
+  await expect(merchants(page)).toHaveCount(0)
+})
+
+test('switches to merchants, pages them, and back to goods', async ({ page }) => {
+  await openRoute(page, 'pages/goods/goods')
+  await expect(cards(page)).toHaveCount(10)
+
+  await page.locator('[data-testid="sort-shop"]').click()
+  await expect(merchants(page)).toHaveCount(10)
+  await expect(cards(page)).toHaveCount(0)
+  await expect(merchants(page).first()).toContainText(demoMerchants[0].store_name)
+  await expect(merchants(page).first()).toContainText(`${demoMerchants[0].follow_num}人关注`)
+
+  await scrollToEnd(page)
+  await expect(merchants(page)).toHaveCount(demoMerchants.length)
+
+  await page.locator('[data-testid="sort-comprehensive"]').click()
+  await expect(cards(page)).toHaveCount(10)
+  await expect(merchants(page)).toHaveCount(0)
+})
+
+test('opens in merchant mode with str=shop and searches merchants', async ({ page }) => {
+  await openRoute(page, 'pages/goods/goods', { str: 'shop' })
+  await expect(merchants(page)).toHaveCount(10)
+  await searchBox(page).fill('茶')
+  await searchBox(page).press('Enter')
+  await expect(merchants(page)).toHaveCount(1)
+  await expect(merchants(page)).toContainText('茗香茶庄')
+})
+
+test('lists points goods for user=integral, as lines after the layout switch', async ({ page }) => {
+  await openRoute(page, 'pages/goods/goods', { user: 'integral' })
+  const points = demoGoods.filter((g) => g.goods_type === 'integral')
+  await expect(cards(page)).toHaveCount(points.length)
+  await page.locator('[data-testid="layout-switch"]').click()
+  await expect(page.locator('[data-testid="goods-line"]')).toHaveCount(points.length)
+  await expect(cards(page)).toHaveCount(0)
+})
