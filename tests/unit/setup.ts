@@ -2,10 +2,12 @@ import { config, enableAutoUnmount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, vi } from 'vitest'
 import { packageFake } from './fakes/platform/app-package'
+import { locationFake } from './fakes/platform/location'
 import { mediaFake } from './fakes/platform/media'
 import { networkFake } from './fakes/platform/network'
 import { paymentFake } from './fakes/platform/payment'
 import { resetPermissions } from './fakes/platform/permission'
+import { scanFake } from './fakes/platform/scan'
 import { fakeServer } from './fakes/server'
 import { platform } from './fakes/state'
 import { kitStubs } from './helpers/stubs'
@@ -21,6 +23,8 @@ beforeEach(() => {
   packageFake.reset()
   networkFake.reset()
   paymentFake.reset()
+  locationFake.reset()
+  scanFake.reset()
 })
 
 afterEach(() => {

@@ -7,6 +7,7 @@ import { request, type HttpMethod } from '@/platform/http'
 import { withQuery } from '@/utils/query'
 import { apiUrls, namedOperationPaths } from './catalogue'
 import type { ApiEnvelope, BareReply, PagedData, RequestParams, WrappedReply } from './types'
+import { isRecord } from '@/utils/records'
 
 export class RequestError extends Error {
   /** Text fit to show the user. */
@@ -34,10 +35,6 @@ export function isProductHostUrl(url: string): boolean {
 export function authHeader(url: string): Record<string, string> {
   const token = tokenSource()
   return token && isProductHostUrl(url) ? { 'user-token': token } : {}
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** Reads an envelope out of a reply body; undefined when there is none. */

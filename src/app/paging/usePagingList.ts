@@ -8,6 +8,7 @@
 import { isRef, ref, shallowRef, unref, type Ref } from 'vue'
 import { api } from '@/app/api/request'
 import type { ApiEnvelope, RequestParams } from '@/app/api/types'
+import { isRecord } from '@/utils/records'
 
 export const PAGE_SIZE = 10
 
@@ -44,10 +45,6 @@ function quiet(result: unknown): void {
   if (typeof result === 'object' && result !== null && typeof (result as PromiseLike<unknown>).then === 'function') {
     ;(result as PromiseLike<unknown>).then(undefined, () => undefined)
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** The rows of a paged payload, and whether it says the last page has come. */

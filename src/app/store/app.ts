@@ -9,6 +9,7 @@ import { apiUrls } from '@/app/api/catalogue'
 import { THEME_COLOR } from '@/app/theme'
 import * as storage from '@/platform/storage'
 import type { LocationInfo, ThirdPartyInfo, UserInfo } from './types'
+import { isRecord } from '@/utils/records'
 
 export const KEPT_STORAGE_KEY = 'kept_values'
 export const USER_INFO_STORAGE_KEY = 'USER_INFO'
@@ -38,10 +39,6 @@ export function keptDefaults(): KeptValues {
 }
 
 export const KEPT_KEYS = Object.keys(keptDefaults()) as KeptKey[]
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** Takes a stored value only when it has the shape of the default; anything else reads as the default. */
 function sameShape<K extends KeptKey>(key: K, value: unknown): KeptValues[K] {

@@ -2,6 +2,7 @@
  * The goods records that lists, cards and the SKU picker share, and reading them out of server
  * replies. Replies may lack fields or carry numbers as text; readers never throw.
  */
+import { idOf, isRecord, textOf } from '@/utils/records'
 
 /** One row of any goods list. */
 export interface GoodsBrief {
@@ -46,21 +47,7 @@ export interface SkuPrice {
   goods_sku_ids: string[]
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-/** A text field: "" for missing, null or structured values. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : ''
-  return ''
-}
-
-/** An id or count as it came (number or text), or "" when it is neither. */
-function idOf(value: unknown): number | string {
-  return typeof value === 'number' && Number.isFinite(value) ? value : typeof value === 'string' ? value : ''
-}
+export { isRecord, textOf }
 
 export function readGoodsBrief(row: unknown): GoodsBrief {
   const r = isRecord(row) ? row : {}

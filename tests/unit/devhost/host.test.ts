@@ -36,7 +36,7 @@ const probe = defineFeature({
   name: 'probe',
   state: () => ({ calls: 0 }),
   handlers: {
-    postBannerLists: (req) => {
+    getGroupIndexInfo: (req) => {
       req.state.calls += 1
       seen.push({ method: req.method, fields: req.fields, token: req.token, userId: req.userId })
       return ok({ calls: req.state.calls })
@@ -94,7 +94,7 @@ describe('stand-in host: API', () => {
 
   it('reads fields from the query (with k[]=v lists), urlencoded bodies and JSON bodies', async () => {
     seen.length = 0
-    const path = api('postBannerLists')
+    const path = api('getGroupIndexInfo')
     await fetch(`${base}${path}?page=2&ids[]=3&ids[]=4`, { headers: { 'user-token': 'tok-1', 'App-Type': 'user' } })
     await fetch(base + path, {
       method: 'POST',
@@ -112,15 +112,15 @@ describe('stand-in host: API', () => {
   it('resolves the signed-in user from the shared sessions and keeps feature state between calls', async () => {
     host.shared.sessions.set('tok-7', 7)
     seen.length = 0
-    const first = await post(api('postBannerLists'), {}, { 'user-token': 'tok-7' })
-    const second = await post(api('postBannerLists'), {})
+    const first = await post(api('getGroupIndexInfo'), {}, { 'user-token': 'tok-7' })
+    const second = await post(api('getGroupIndexInfo'), {})
     expect(seen[0]).toMatchObject({ userId: 7 })
     expect(second.body.data.calls).toBe(first.body.data.calls + 1)
   })
 
   it('has the demo accounts signed in from the start', async () => {
     seen.length = 0
-    await post(api('postBannerLists'), {}, { 'user-token': demoUsers[1].token })
+    await post(api('getGroupIndexInfo'), {}, { 'user-token': demoUsers[1].token })
     expect(seen[0]).toMatchObject({ userId: demoUsers[1].id })
   })
 
@@ -333,7 +333,7 @@ describe('stand-in host: registry and helpers', () => {
   it('makes feature state afresh for each host', async () => {
     const again = await startDevHost({ port: 0, distDir: dist, features: [probe] })
     try {
-      const res = await fetch(`${again.url}api${apiUrls.postBannerLists}`, { method: 'POST' })
+      const res = await fetch(`${again.url}api${apiUrls.getGroupIndexInfo}`, { method: 'POST' })
       expect((await json(res)).data.calls).toBe(1)
     } finally {
       await again.close()

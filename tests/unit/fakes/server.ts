@@ -42,11 +42,23 @@ async function toResponse(reply: Reply, req: SentRequest): Promise<HttpResponse>
 
 export const fakeServer = {
   replies: new Map<Key, Reply>(),
+  /** Replies for addresses outside the product host (a map provider …), by address prefix. */
+  addressReplies: [] as Array<[string, Reply]>,
   sent: [] as SentRequest[],
 
   /** Registers the reply for an endpoint key (by its path, so keys sharing one path share it). */
   on(key: Key, reply: Reply): void {
     this.replies.set(key, reply)
+  },
+
+  /** Registers the reply for requests to any address starting with `prefix` (outside hosts). */
+  onAddress(prefix: string, reply: Reply): void {
+    this.addressReplies.unshift([prefix, reply])
+  },
+
+  /** What was sent to addresses starting with `prefix`, oldest first. */
+  requestsTo(prefix: string): SentRequest[] {
+    return this.sent.filter((r) => r.url.startsWith(prefix))
   },
 
   /** What was sent to `key`, oldest first. */
@@ -64,12 +76,13 @@ export const fakeServer = {
     const fields = req.method === 'GET' ? query : ((req.data ?? {}) as Record<string, unknown>)
     const sent: SentRequest = { key, method: req.method, url: req.url, header: { ...(req.header ?? {}) }, fields: JSON.parse(JSON.stringify(fields)) }
     this.sent.push(sent)
-    const reply = key ? this.replies.get(key) : undefined
+    const reply = key ? this.replies.get(key) : this.addressReplies.find(([prefix]) => req.url.startsWith(prefix))?.[1]
     return toResponse(reply ?? { code: 0, msg: `no fixture for ${key || req.url}`, data: null }, sent)
   },
 
   reset(): void {
     this.replies.clear()
+    this.addressReplies = []
     this.sent = []
   },
 }

@@ -44,6 +44,11 @@ export const ZPagingStub = defineComponent({
       loadMore: () => {
         if (!loading.value && !noMore.value) ask(pageNo.value + 1)
       },
+      /** In page-scroll mode the page reports its bottom; the control loads on as with loadMore. */
+      pageReachBottom: () => {
+        if (!loading.value && !noMore.value) ask(pageNo.value + 1)
+      },
+      updatePageScrollTop: () => undefined,
       state: () => ({ pageNo: pageNo.value, noMore: noMore.value, failed: failed.value, loading: loading.value }),
     })
     if (props.auto) void nextTick(() => ask(1))

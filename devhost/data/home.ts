@@ -1,0 +1,207 @@
+/**
+ * Demo data of the storefront's entry screens: banner groups, the goods category tree, hot search
+ * words, service-station activities and the coupons a new user is given. Pictures are addresses
+ * under the host's generated /img/ tree, so the builders take the host's address.
+ */
+
+export interface DemoBanner {
+  id: number
+  name: string
+  href: string
+  thumb: string
+}
+
+export interface DemoCategory {
+  id: number
+  name: string
+  image: string
+  children: DemoCategory[]
+}
+
+export interface DemoActivity {
+  id: number
+  type: 2 | 3
+  title: string
+  status: 0 | 1 | 2
+  covers: string[]
+  grade: number
+  price: number
+  activity_area_name_province: string
+  activity_area_name_city: string
+  activity_address: string
+  synopsis?: string
+  end_time: string
+}
+
+export interface DemoCoupon {
+  id: number
+  name: string
+  amount: string
+  enough: string
+  range: string
+  days: string
+  limit: number
+  is_get: number
+}
+
+const BANNER_GROUPS: Readonly<Record<string, readonly [string, string][]>> = {
+  home: [
+    ['年货节 满199减30', '/pages/goods/goods?category_id=201'],
+    ['新人专享 首单立减', '/pages/coupon/user'],
+    ['品质家电 以旧换新', '/pages/goods/goods?category_id=211'],
+    ['Quorin兑换 好物免费拿', '/pages/activity/prefecture/index'],
+  ],
+  onlineServe: [
+    ['线上课程 名师在线', '/pages/activity/gas-station/goods-class?type=1'],
+    ['法律咨询 一对一解答', '/pages/activity/gas-station/goods-class?type=1'],
+  ],
+  travelServe: [
+    ['周末去哪儿 精选文旅路线', '/pages/activity/gas-station/class?type=2'],
+    ['非遗手作体验营', '/pages/activity/gas-station/class?type=2'],
+  ],
+  entityServe: [
+    ['社区健身房 限时体验', '/pages/activity/gas-station/class?type=3'],
+    ['亲子乐园 周末畅玩', '/pages/activity/gas-station/class?type=3'],
+  ],
+  ranking: [
+    ['实时销量榜 每小时更新', '/pages/social/ranking-list/index'],
+    ['好评榜 口碑之选', '/pages/social/ranking-list/index'],
+  ],
+}
+
+export function bannerTypes(): string[] {
+  return Object.keys(BANNER_GROUPS)
+}
+
+export function demoBanners(baseUrl: string, type: string): DemoBanner[] {
+  const group = Object.hasOwn(BANNER_GROUPS, type) ? BANNER_GROUPS[type] : []
+  return group.map(([name, href], i) => ({ id: i + 1, name, href, thumb: `${baseUrl}/img/banner/${type}-${i + 1}.png?w=750&h=300` }))
+}
+
+/** First level → second level → third level names. */
+const TREE: readonly [string, readonly [string, readonly string[]][]][] = [
+  ['食品生鲜', [['休闲零食', ['坚果炒货', '饼干糕点', '肉干肉脯']], ['粮油调味', ['大米', '食用油', '酱油醋']], ['新鲜水果', ['苹果', '柑橘橙柚', '车厘子']], ['茶饮冲调', ['绿茶', '咖啡', '牛奶']]]],
+  ['美妆个护', [['面部护肤', ['洁面', '面霜', '精华']], ['彩妆香水', ['口红', '粉底', '香水']], ['洗发护发', ['洗发水', '护发素']]]],
+  ['家用电器', [['厨房电器', ['电饭煲', '空气炸锅', '破壁机']], ['生活电器', ['吸尘器', '电风扇', '加湿器']], ['大家电', ['冰箱', '洗衣机', '空调']]]],
+  ['数码办公', [['手机配件', ['充电器', '数据线', '手机壳']], ['智能设备', ['智能手表', '蓝牙耳机']], ['办公文具', ['笔记本', '中性笔']]]],
+  ['家居日用', [['收纳整理', ['收纳箱', '衣架']], ['床上用品', ['四件套', '枕头', '被子']], ['清洁用品', ['洗衣液', '纸巾']]]],
+  ['母婴玩具', [['奶粉辅食', ['婴儿奶粉', '米粉']], ['尿裤湿巾', ['纸尿裤', '湿巾']], ['益智玩具', ['积木', '拼图']]]],
+  ['服饰鞋包', [['男装', ['T恤', '夹克']], ['女装', ['连衣裙', '针织衫']], ['箱包', ['双肩包', '行李箱']]]],
+  ['运动户外', [['运动鞋服', ['跑步鞋', '运动套装']], ['户外装备', ['帐篷', '登山杖']]]],
+]
+
+export function demoCategoryTree(baseUrl: string): DemoCategory[] {
+  let second = 200
+  let third = 300
+  return TREE.map(([name, children], i) => ({
+    id: 101 + i,
+    name,
+    image: `${baseUrl}/img/category/${101 + i}.png`,
+    children: children.map(([childName, leaves]) => {
+      const id = ++second
+      return {
+        id,
+        name: childName,
+        image: `${baseUrl}/img/category/${id}.png`,
+        children: leaves.map((leaf) => {
+          const leafId = ++third
+          return { id: leafId, name: leaf, image: `${baseUrl}/img/category/${leafId}.png`, children: [] }
+        }),
+      }
+    }),
+  }))
+}
+
+/** The tree below the node `id`, or null when no node has that id. */
+export function categoryBelow(tree: readonly DemoCategory[], id: number): DemoCategory[] | null {
+  for (const node of tree) {
+    if (node.id === id) return node.children
+    const found = categoryBelow(node.children, id)
+    if (found) return found
+  }
+  return null
+}
+
+export const HOT_WORDS: readonly string[] = ['坚果礼盒', '空气炸锅', '蓝牙耳机', '洗衣液', '车厘子', '四件套', '保温杯', '跑步鞋']
+
+const PLACES: readonly [string, string, string][] = [
+  ['浙江省', '杭州市', '西湖区龙井路 1 号'],
+  ['浙江省', '湖州市', '安吉县天荒坪镇大溪村'],
+  ['江苏省', '苏州市', '姑苏区平江路 158 号'],
+  ['上海市', '上海市', '浦东新区世纪大道 100 号'],
+  ['四川省', '成都市', '锦江区春熙路 88 号'],
+  ['云南省', '大理白族自治州', '大理市古城复兴路 12 号'],
+]
+
+const TOURS: readonly string[] = [
+  '西湖龙井茶园采茶一日游',
+  '安吉竹海徒步与民宿体验',
+  '苏州园林夜游与评弹欣赏',
+  '外滩城市漫步摄影之旅',
+  '成都熊猫基地亲子研学',
+  '大理古城扎染手作体验',
+  '千岛湖环湖骑行两日游',
+  '乌镇水乡摇橹船与蓝印花布',
+  '莫干山星空露营',
+  '黄山云海日出摄影团',
+  '婺源油菜花田春季采风',
+  '景德镇陶艺拉坯体验',
+]
+
+const VENUES: readonly string[] = [
+  '城西社区健身中心',
+  '星河亲子乐园',
+  '青禾瑜伽馆',
+  '悦读共享书房',
+  '蓝鲸游泳馆',
+  '云端攀岩馆',
+  '匠心木作工坊',
+  '乐动羽毛球馆',
+  '禾木烘焙教室',
+  '星光少儿美术馆',
+  '山野射箭俱乐部',
+]
+
+const SYNOPSES: readonly (string | undefined)[] = ['环境整洁，教练专业，适合全家一起来', '会员可免费预约，每日限 30 人', undefined, '新店开业，Quorin 兑换体验课']
+
+function endTime(daysFromNow: number): string {
+  const d = new Date(Date.now() + daysFromNow * 86_400_000)
+  const pad = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} 18:00:00`
+}
+
+export function demoActivities(baseUrl: string): DemoActivity[] {
+  const rows: DemoActivity[] = []
+  let id = 500
+  const add = (type: 2 | 3, title: string, i: number) => {
+    const [province, city, address] = PLACES[i % PLACES.length]
+    const status = ([1, 1, 0, 2] as const)[i % 4]
+    rows.push({
+      id: ++id,
+      type,
+      title,
+      status,
+      covers: [`${baseUrl}/img/activity/${id}-1.png`, `${baseUrl}/img/activity/${id}-2.png`],
+      grade: [4.8, 4.5, 5, 4, 3.6][i % 5],
+      price: [199, 299, 88, 520, 1200][i % 5],
+      activity_area_name_province: province,
+      activity_area_name_city: city,
+      activity_address: address,
+      ...(type === 3 && SYNOPSES[i % SYNOPSES.length] ? { synopsis: SYNOPSES[i % SYNOPSES.length] } : {}),
+      end_time: endTime(status === 2 ? -3 : 10 + i),
+    })
+  }
+  TOURS.forEach((title, i) => add(2, title, i))
+  VENUES.forEach((title, i) => add(3, title, i))
+  return rows
+}
+
+/** What a new user is handed on first opening the app. */
+export function welcomeCoupons(): DemoCoupon[] {
+  const until = endTime(30).slice(0, 10)
+  return [
+    { id: 71, name: '新人无门槛券', amount: '10.00', enough: '0.00', range: 'full', days: until, limit: 1, is_get: 1 },
+    { id: 72, name: '生鲜满减券', amount: '20.00', enough: '99.00', range: 'category', days: until, limit: 1, is_get: 1 },
+    { id: 73, name: '家电专享券', amount: '50.00', enough: '499.00', range: 'product-available', days: until, limit: 1, is_get: 1 },
+  ]
+}

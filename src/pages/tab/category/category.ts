@@ -1,0 +1,6 @@
+/** The category tab's timing: the first category's children show a moment after the tree arrives. */
+export const ROW_DELAY = 200
+/** The storage key the last tree is kept under. */
+export const CATEGORY_STORAGE_KEY = 'category'
+/** Asks `postGoodsCate` for the whole tree. */
+export const WHOLE_TREE_LEVEL = 3

@@ -1,0 +1,27 @@
+/**
+ * Scanned codes. The app's own goods codes carry the goods-detail path "/pages/goods/detail?goods_id=12"
+ * (optionally with "&invite_id=7"), or just that query text. Nothing else is opened: no web
+ * addresses, no other screens, no extra fields.
+ */
+import { buildRoute } from '@/app/navigation'
+
+const SCENE = 'goods_id=([1-9]\\d{0,17})(?:&invite_id=([1-9]\\d{0,17}))?'
+const GOODS_CODE = new RegExp(`^(?:/?pages/goods/detail\\?)?${SCENE}$`)
+
+export const GOODS_DETAIL_PATH = '/pages/goods/detail'
+export const NOT_A_GOODS_CODE = '无法识别该二维码，请扫描商品二维码'
+
+/** The goods-detail `scene` text of a scanned goods code, or null when the text is not one. */
+export function goodsSceneOf(scanned: unknown): string | null {
+  if (typeof scanned !== 'string') return null
+  const match = GOODS_CODE.exec(scanned.trim())
+  if (!match) return null
+  const [, goodsId, inviteId] = match
+  return inviteId ? `goods_id=${goodsId}&invite_id=${inviteId}` : `goods_id=${goodsId}`
+}
+
+/** The route a scanned goods code opens, or null. */
+export function goodsCodeRoute(scanned: unknown): string | null {
+  const scene = goodsSceneOf(scanned)
+  return scene === null ? null : buildRoute(GOODS_DETAIL_PATH, { scene })
+}
