@@ -1,5 +1,6 @@
 /** The user's merchant application as the server reports it, and what the audit page makes of it. */
 import { formatPrice } from '@/utils/money'
+import { isRecord } from '@/utils/records'
 
 export interface ApplyInfo {
   /** 0 none yet; see `JOININ_STATE` for the others. */
@@ -19,10 +20,6 @@ export const JOININ_STATE = Object.freeze({
 
 /** Payment method choices of the audit page, in order. */
 export const PAYMENT_METHODS = ['银行卡', '支付宝', '微信'] as const
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** The reply data of `postApplyInfo`, whatever shape it came in. */
 export function readApplyInfo(data: unknown): ApplyInfo {

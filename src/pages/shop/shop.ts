@@ -1,5 +1,6 @@
 /** The shop pages' records and rules: the shop, its banners and categories, sorting and the header lines. */
 import type { MessageMap } from '@/app/i18n'
+import { isRecord, pageRowsOf, recordsOf } from '@/utils/records'
 
 export interface BannerInfo {
   id: string
@@ -36,10 +37,6 @@ export interface SortOption {
   show: boolean
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
 const count = (v: unknown): number => {
   const n = Number(typeof v === 'string' ? v.trim() || NaN : v)
@@ -57,14 +54,12 @@ export function isOn(v: unknown): boolean {
 }
 
 export function readBanners(data: unknown): BannerInfo[] {
-  if (!Array.isArray(data)) return []
-  return data.filter(isRecord).map((b) => ({ id: text(b.id), name: text(b.name), href: text(b.href), thumb: text(b.thumb) })).filter((b) => b.thumb)
+  return recordsOf(data).map((b) => ({ id: text(b.id), name: text(b.name), href: text(b.href), thumb: text(b.thumb) })).filter((b) => b.thumb)
 }
 
 export function readCategories(data: unknown, depth = 0): CategoryNode[] {
-  if (!Array.isArray(data) || depth > 3) return []
-  return data
-    .filter(isRecord)
+  if (depth > 3) return []
+  return recordsOf(data)
     .map((c) => ({ id: readId(c.id), name: text(c.name), image: text(c.image), children: readCategories(c.children, depth + 1) }))
     .filter((c) => c.id && c.name)
 }
@@ -149,8 +144,7 @@ export function goodsRows<Row>(rows: Row[]): Row[] {
 }
 
 export function readRanking(data: unknown): RankingRow[] {
-  const rows = isRecord(data) && Array.isArray(data.data) ? data.data : Array.isArray(data) ? data : []
-  return rows.filter(isRecord).flatMap((r) => {
+  return pageRowsOf(data).flatMap((r) => {
     const id = readId(r.id)
     if (!id) return []
     return [{ id, name: text(r.name), cover: text(r.cover), price: text(r.price), unit: text(r.unit), total_sales: count(r.total_sales), comment_num: count(r.comment_num) }]

@@ -1,5 +1,6 @@
 /** What the fee payment screen shows and may do, from the route's fee and the server's answer. */
 import { formatPrice } from '@/utils/money'
+import { isRecord } from '@/utils/records'
 import { hasFee, JOININ_STATE, type ApplyInfo } from '../apply'
 
 export const PAY_TYPES = [
@@ -32,6 +33,6 @@ export function paymentView(routeMoney: string, server: ApplyInfo | null): Payme
 /** The order text the server returned for the payment app; null when there is none. */
 export function readOrderInfo(data: unknown): string | Record<string, unknown> | null {
   if (typeof data === 'string') return data.trim() ? data : null
-  if (typeof data === 'object' && data !== null && !Array.isArray(data) && Object.keys(data).length) return data as Record<string, unknown>
+  if (isRecord(data) && Object.keys(data).length) return data
   return null
 }
