@@ -1,0 +1,34 @@
+/** Fetching a remote picture to a local file, as canvas drawing needs it. */
+import { NETWORK_TIMEOUT } from '@/app/constants'
+
+export interface LocalPicture {
+  /** A local path (a blob address in the web build) that the canvas can draw. */
+  path: string
+  width: number
+  height: number
+}
+
+/** Downloads the picture and reads its size; null when it cannot be fetched or is no picture. */
+export function downloadPicture(url: string): Promise<LocalPicture | null> {
+  return new Promise((resolve) => {
+    if (typeof url !== 'string' || !/^(https?:|blob:|data:image\/)/i.test(url.trim())) return resolve(null)
+    const done = (path: string) => {
+      uni.getImageInfo({
+        src: path,
+        success: (info) => resolve({ path, width: Number(info.width) || 0, height: Number(info.height) || 0 }),
+        fail: () => resolve(null),
+      })
+    }
+    if (/^(blob:|data:)/i.test(url)) return done(url)
+    try {
+      uni.downloadFile({
+        url,
+        timeout: NETWORK_TIMEOUT,
+        success: (res) => (res.statusCode === 200 && res.tempFilePath ? done(res.tempFilePath) : resolve(null)),
+        fail: () => resolve(null),
+      })
+    } catch {
+      resolve(null)
+    }
+  })
+}

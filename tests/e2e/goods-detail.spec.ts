@@ -1,0 +1,106 @@
+/** The goods detail against the stand-in host: from the goods list to the buy-now hand-off, the anchor tabs and the poster. */
+import type { Page } from '@playwright/test'
+import { demoGoods } from '../../devhost/data/goods'
+import { expect, openRoute, signIn, test } from './support'
+
+const scroller = (page: Page) => page.locator('[data-testid="goods-scroll"] .uni-scroll-view > .uni-scroll-view')
+const activeTab = (page: Page) => page.locator('.goods-nav__tab--active')
+
+/**
+ * Order confirmation is built later, so opening it does nothing yet. Until then the app gets a
+ * blank stand-in screen under that route, and the test reads the address the app opened.
+ */
+async function standInScreen(page: Page, route: string): Promise<void> {
+  await page.addInitScript((path) => {
+    type Row = { path: string; alias?: string; meta: Record<string, unknown> }
+    let routes: Row[] | undefined
+    Object.defineProperty(window, '__uniRoutes', {
+      configurable: true,
+      get: () => routes,
+      set(value: Row[]) {
+        const model = Array.isArray(value) ? value.find((r) => (r.alias ?? r.path) === '/pages/webview/webview') : undefined
+        if (model && !value.some((r) => r.path === path)) {
+          const meta = { ...model.meta, isEntry: false, isQuit: false, route: path.slice(1), navigationBar: { titleText: '待建页面', type: 'default' } }
+          const { alias: _alias, ...screen } = model
+          value.push({ ...screen, path, meta })
+        }
+        routes = value
+      },
+    })
+  }, `/${route}`)
+}
+
+test('opens a goods from the goods list, chooses a combination and hands it over to buy now', async ({ page }) => {
+  await signIn(page)
+  await standInScreen(page, 'pages/goods/order')
+  const listed = demoGoods.filter((g) => g.goods_type === 'common')[0]
+  const [colour, storage] = listed.spec_data
+  const combination = listed.sku_price.find((s) => s.goods_sku_ids === `${colour.child[1].id},${storage.child[1].id}`)!
+
+  await openRoute(page, 'pages/goods/goods')
+  await page.locator('[data-testid="goods-card"]').first().click()
+  await expect(page.locator('uni-page')).toHaveAttribute('data-page', 'pages/goods/detail')
+  await expect(page.locator('[data-testid="goods-name"]')).toHaveText(listed.name)
+  await expect(page.locator('[data-testid="goods-price"]')).toHaveText(listed.price)
+  await expect(page.locator('[data-testid="goods-spec-row"]')).toContainText(`${colour.title}:${colour.child.map((c) => c.title).join(',')}`)
+  // Signed in: the default address is on the "送至" row.
+  await expect(page.locator('[data-testid="goods-address-row"] .goods-options__value')).toHaveText('浙江省杭州市西湖区文一西路 98 号数娱大厦 6 楼')
+
+  await page.locator('[data-testid="footer-button-2"]').click()
+  await page.locator(`[data-testid="sku-option-${colour.child[1].id}"]`).click()
+  await page.locator(`[data-testid="sku-option-${storage.child[1].id}"]`).click()
+  await expect(page.locator('[data-testid="sku-price"]')).toHaveText(`¥${combination.price}`)
+  await page.locator('[data-testid="sku-confirm"]').click()
+
+  await expect(page.locator('uni-page')).toHaveAttribute('data-page', 'pages/goods/order')
+  const opened = new URL(page.url().replace('#', ''))
+  expect(opened.pathname.endsWith('/pages/goods/order')).toBe(true)
+  expect(Object.fromEntries(opened.searchParams)).toEqual({ type: '1', product_id: String(listed.id), num: '1', sku_price_id: String(combination.id) })
+})
+
+test('the anchor tabs scroll to their sections and follow the scrolling', async ({ page }) => {
+  await openRoute(page, 'pages/goods/detail', { id: demoGoods[0].id })
+  await expect(page.locator('[data-testid="evaluate-head"]')).toBeVisible()
+  // The sections are measured half a second after the goods arrived.
+  await page.waitForTimeout(800)
+  const bar = page.locator('.goods-nav__ground')
+  await expect(bar).toHaveCSS('opacity', '0')
+  // The bar, and the tabs in it, fade in over the first 200 px.
+  await scroller(page).evaluate((el) => (el.scrollTop = 100))
+  await expect(bar).toHaveCSS('opacity', '0.5')
+  await scroller(page).evaluate((el) => (el.scrollTop = 300))
+  await expect(bar).toHaveCSS('opacity', '1')
+  await expect(activeTab(page)).toHaveText('商品')
+
+  await page.locator('[data-testid="goods-tab-2"]').click()
+  await expect(activeTab(page)).toHaveText('详情')
+  await expect.poll(() => page.locator('#intro-section').evaluate((el) => Math.round(el.getBoundingClientRect().top))).toBeLessThan(60)
+  await expect(activeTab(page)).toHaveText('详情')
+
+  await page.locator('[data-testid="goods-tab-1"]').click()
+  await expect.poll(() => page.locator('#evaluate-section').evaluate((el) => Math.round(el.getBoundingClientRect().top))).toBeLessThan(60)
+  await expect(activeTab(page)).toHaveText('评价')
+
+  // Scrolling by hand through the reviews lights "商品": the goods section holds them.
+  await scroller(page).evaluate((el) => el.scrollBy(0, 40))
+  await expect(activeTab(page)).toHaveText('商品')
+  await scroller(page).evaluate((el) => (el.scrollTop = 0))
+  await expect(bar).toHaveCSS('opacity', '0')
+})
+
+test('draws the poster of the signed-in user and says WeChat sharing needs the phone app', async ({ page }) => {
+  await signIn(page)
+  await openRoute(page, 'pages/goods/detail', { id: demoGoods[0].id })
+  await page.locator('[data-testid="footer-share"]').click()
+  await page.locator('[data-testid="share-poster"]').click()
+  const poster = page.locator('[data-testid="poster-image"] img')
+  await expect(poster).toHaveAttribute('src', /^data:image\/jpeg;base64,/, { timeout: 10_000 })
+  const size = await poster.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])
+  expect(size[0]).toBeGreaterThan(600)
+  expect(size[1]).toBeGreaterThan(size[0])
+
+  await page.locator('.poster__popup').locator('..').locator('.u-popup__content__close').click()
+  await page.locator('[data-testid="footer-share"]').click()
+  await page.locator('[data-testid="share-session"]').click()
+  await expect(page.locator('uni-toast')).toHaveText('分享到微信需要在手机App中进行')
+})

@@ -1,0 +1,18 @@
+import type { ShareResult, WebShare } from '../../../../src/platform/share'
+
+export type { ShareResult, WeChatScene, WebShare } from '../../../../src/platform/share'
+
+/** Test control: what sharing answers, and what was shared. */
+export const shareFake = {
+  answer: 'shared' as ShareResult,
+  shares: [] as WebShare[],
+  reset() {
+    this.answer = 'shared'
+    this.shares = []
+  },
+}
+
+export function shareToWeChat(share: WebShare): Promise<ShareResult> {
+  shareFake.shares.push({ ...share })
+  return Promise.resolve(shareFake.answer)
+}
