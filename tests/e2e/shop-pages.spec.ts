@@ -1,6 +1,6 @@
 /** The shop pages against the stand-in host: the shop home, all goods and the shop categories. */
 import type { Page, Request } from '@playwright/test'
-import { merchantById } from '../../devhost/data/goods'
+import { demoGoods, merchantById } from '../../devhost/data/goods'
 import { shopCategoryTree } from '../../devhost/data/shops'
 import { answerApi, apiAddress, envelope, expect, failure, openRoute, PRODUCT_HOST, signIn, test, type Envelope } from './support'
 
@@ -38,7 +38,7 @@ test('the shop home shows the shop, its best sellers and its goods, sorts them a
   // Reaching the bottom asks the next page (the waterfall grows while its items come in).
   await expect(async () => {
     await page.mouse.wheel(0, 5000)
-    expect(lists.filter((f) => f.limit === 10).at(-1)).toMatchObject({ orderby: 'price', orderway: 'desc', page: 2 })
+    expect(lists.filter((f) => f.limit === 10 && f.page === 2)).toEqual([{ merchant_id: '101', orderby: 'price', orderway: 'desc', page: 2, limit: 10 }])
   }).toPass({ timeout: 10_000 })
 })
 
@@ -79,6 +79,20 @@ test('the bottom bar moves between the shop screens; all goods switches its layo
   await page.locator('[data-testid="category-child"]', { hasText: '新品上架' }).click()
   await expect(screen(page)).toHaveAttribute('data-page', 'pages/goods/goods')
   expect(new URL(page.url().replace('#/', '')).searchParams.get('shop_category_id')).toBe('1002')
+})
+
+test('the shop card of a goods detail opens the seller’s shop, and back returns to the goods', async ({ page }) => {
+  const goods = demoGoods.find((g) => g.merchant_id === 101)!
+  await openRoute(page, 'pages/goods/detail', { id: goods.id })
+  const card = page.locator('[data-testid="shop-card"]')
+  await expect(card).toContainText(shop.store_name)
+  await card.click()
+  await expect(screen(page)).toHaveAttribute('data-page', 'pages/shop/details/index')
+  expect(new URL(page.url().replace('#/', '')).searchParams.get('id')).toBe('101')
+  await expect(page.locator('.shop-header__name')).toHaveText(shop.store_name)
+  await expect(page.locator('.shop__flow [data-testid="goods-card"]').first()).toBeVisible()
+  await page.locator('[data-testid="shop-back"]').click()
+  await expect(screen(page)).toHaveAttribute('data-page', 'pages/goods/detail')
 })
 
 test('a merchant of the goods list opens its shop', async ({ page }) => {
