@@ -6,6 +6,9 @@ const FRAMEWORK_TAGS = new Set(
   'view text image scroll-view swiper swiper-item navigator web-view picker picker-view picker-view-column canvas video icon checkbox checkbox-group radio radio-group switch slider progress movable-area movable-view cover-view cover-image map label form editor page-meta navigation-bar'.split(' '),
 )
 
+/** Kit tags that tests resolve as components, so that their slots work; tests/unit/helpers/stubs.ts stands in for them. */
+const STUBBED_KIT_TAGS = new Set(['up-waterfall', 'u-waterfall'])
+
 const at = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 
 // Unit tests run without the framework: the platform wrappers and the page hooks are swapped for
@@ -14,8 +17,9 @@ export default defineConfig({
   plugins: [
     vue({
       template: {
-        // The framework's own tags and the kit's render as plain elements here.
-        compilerOptions: { isCustomElement: (tag) => FRAMEWORK_TAGS.has(tag) || /^(u|up|u-)-/.test(tag) },
+        // The framework's own tags and the kit's render as plain elements here, except the few kit
+        // components whose slots a screen fills: those are stubbed.
+        compilerOptions: { isCustomElement: (tag) => FRAMEWORK_TAGS.has(tag) || (/^(u|up|u-)-/.test(tag) && !STUBBED_KIT_TAGS.has(tag)) },
       },
     }),
   ],

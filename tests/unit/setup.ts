@@ -9,6 +9,7 @@ import { locationFake } from './fakes/platform/location'
 import { measureFake } from './fakes/platform/measure'
 import { mediaFake } from './fakes/platform/media'
 import { networkFake } from './fakes/platform/network'
+import { paymentFake } from './fakes/platform/payment'
 import { resetPermissions } from './fakes/platform/permission'
 import { scanFake } from './fakes/platform/scan'
 import { shareFake } from './fakes/platform/share'
@@ -26,6 +27,7 @@ beforeEach(() => {
   mediaFake.reset()
   packageFake.reset()
   networkFake.reset()
+  paymentFake.reset()
   measureFake.reset()
   canvasFake.reset()
   downloadFake.reset()

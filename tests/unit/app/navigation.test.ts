@@ -78,7 +78,7 @@ describe('goPage', () => {
   })
 
   it('opens nothing and throws nothing for a screen that is not built', async () => {
-    await expect(goPage('/pages/shop/details/index?id=3')).resolves.toBe(false)
+    await expect(goPage('/pages/no-such-screen/index?id=3')).resolves.toBe(false)
     await expect(goPage('')).resolves.toBe(false)
     expect(platform.stack).toEqual(['pages/webview/webview'])
   })

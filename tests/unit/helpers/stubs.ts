@@ -56,6 +56,36 @@ export const ZPagingStub = defineComponent({
   },
 })
 
+/**
+ * Behaves as the kit's waterfall does once it has placed its items: the list in two columns, each
+ * column handed to the `column` slot (and the older `left` slot) with its items. Items go to the
+ * columns in turn, where the kit would measure which column is shorter.
+ */
+export const WaterfallStub = defineComponent({
+  name: 'UpWaterfall',
+  props: {
+    modelValue: { type: Array as PropType<unknown[]>, default: () => [] },
+    columns: { type: [Number, String], default: 2 },
+  },
+  setup(props, { slots }) {
+    return () => {
+      const count = Math.max(1, Number(props.columns) || 2)
+      const columns = Array.from({ length: count }, (_, c) => props.modelValue.filter((_, i) => i % count === c))
+      return h(
+        'div',
+        { class: 'u-waterfall' },
+        columns.map((colList, colIndex) =>
+          h('div', { class: 'u-column', 'data-column': colIndex }, [
+            slots.column?.({ colIndex, colList }),
+            slots.left?.({ colIndex, leftList: colList }),
+            ...(!slots.column && !slots.left ? colList.map((item, itemIndex) => slots.default?.({ item, itemIndex })) : []),
+          ]),
+        ),
+      )
+    }
+  },
+})
+
 function textOf(nodes: RichTextNode[]): string {
   return nodes.map((n) => ('type' in n ? n.text : textOf(n.children))).join('')
 }
@@ -72,4 +102,6 @@ export const RichTextStub = defineComponent({
 export const kitStubs = {
   ZPaging: ZPagingStub,
   RichText: RichTextStub,
+  UpWaterfall: WaterfallStub,
+  UWaterfall: WaterfallStub,
 }

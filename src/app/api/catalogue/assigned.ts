@@ -80,7 +80,10 @@ export const assignedEndpoints = {
   postUserDetailInfo: '/v1/8f08ae1a02eb5',
 } as const
 
-/** PATHS OF OUR OWN for the request layer's named operations that have no endpoint key. */
+/**
+ * PATHS OF OUR OWN for the request layer's named operations that have no endpoint key, and for the
+ * few requests of our own screens that no catalogue key covers (merchant onboarding, the shop home).
+ */
 export const namedOperationPaths = {
   pageList: '/v1/d7bc91e299b7a',
   couponDetail: '/v1/984ee7be0ecc2',
@@ -92,4 +95,9 @@ export const namedOperationPaths = {
   commentAdd: '/v1/545e718883037',
   /** The coupon centre's list of coupons on offer, paged, each with the user's `is_get`. */
   couponCentreList: '/v1/bcc638c34f9a3',
+  /** Merchant onboarding and the shop home. */
+  postJoininAgreement: '/v1/cd8c3c3fee857',
+  postApplySubmit: '/v1/528e6210f75c4',
+  postApplyPay: '/v1/a0f3df600b0dc',
+  postMerchantDetail: '/v1/d13ddf30391cd',
 } as const

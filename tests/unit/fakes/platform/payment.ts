@@ -1,0 +1,23 @@
+import type { PaymentProvider, PaymentResult } from '../../../../src/platform/payment'
+
+export type { PaymentProvider, PaymentResult } from '../../../../src/platform/payment'
+export { PAYMENT_NEEDS_APP } from '../../../../src/platform/payment'
+
+/** Test control: whether payments can start, what the next ones answer, and what was asked. */
+export const paymentFake = {
+  available: true,
+  results: [] as PaymentResult[],
+  calls: [] as Array<{ provider: PaymentProvider; orderInfo: unknown }>,
+  reset() {
+    this.available = true
+    this.results = []
+    this.calls = []
+  },
+}
+
+export const paymentAvailable = (): boolean => paymentFake.available
+
+export function requestPayment(provider: PaymentProvider, orderInfo: string | Record<string, unknown>): Promise<PaymentResult> {
+  paymentFake.calls.push({ provider, orderInfo })
+  return Promise.resolve(paymentFake.results.shift() ?? { status: 'paid' })
+}
