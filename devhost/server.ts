@@ -161,6 +161,7 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
       return baseUrl
     },
     sessions,
+    follows: new Map(),
     uploads,
   }
 

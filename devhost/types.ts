@@ -22,6 +22,8 @@ export interface SharedState {
   readonly baseUrl: string
   /** Sign-in tokens to user ids. Feature files that sign users in put their tokens here. */
   readonly sessions: Map<string, number>
+  /** Shops each user follows (user id → merchant ids), read by every feature that shows a shop. */
+  readonly follows: Map<number, Set<number>>
   /** Uploaded files by the name they are served under ("<id>.<ext>"). */
   readonly uploads: Map<string, StoredUpload>
 }

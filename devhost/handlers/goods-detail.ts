@@ -7,8 +7,6 @@ import type { HandlerRequest } from '../types'
 interface GoodsDetailState {
   /** Favourite goods ids by user id. */
   favourites: Map<number, Set<number>>
-  /** Followed merchant ids by user id. */
-  follows: Map<number, Set<number>>
 }
 
 type Req = HandlerRequest<GoodsDetailState>
@@ -48,7 +46,7 @@ function detailOf(goods: DemoGoods, req: Req) {
   const at = (path: string) => withHost(base, path)
   const extras = detailExtras(goods)
   const favourites = req.userId === null ? undefined : req.state.favourites.get(req.userId)
-  const follows = req.userId === null ? undefined : req.state.follows.get(req.userId)
+  const follows = req.userId === null ? undefined : req.shared.follows.get(req.userId)
   const merchant = merchantById(goods.merchant_id)
   const { merchant_id: _merchant, shop_category_id: _shop, category_id: _category, goods_type: _type, create_time: _created, ...record } = goods
   return {
@@ -70,7 +68,7 @@ function detailOf(goods: DemoGoods, req: Req) {
 
 export default defineFeature<GoodsDetailState>({
   name: 'goods-detail',
-  state: () => ({ favourites: new Map(), follows: new Map() }),
+  state: () => ({ favourites: new Map() }),
   handlers: {
     postGoodsDetail: (req) => {
       const goods = findGoods(idField(req, 'id'))
@@ -88,7 +86,7 @@ export default defineFeature<GoodsDetailState>({
       if (req.userId === null) return fail(SIGN_IN_FIRST)
       const id = idField(req, 'merchant_id')
       if (id === null || !merchantById(id)) return fail('店铺不存在')
-      const following = toggle(setOf(req.state.follows, req.userId), id)
+      const following = toggle(setOf(req.shared.follows, req.userId), id)
       return ok(following ? 1 : 0, following ? '关注成功' : '取消成功')
     },
     postGoodsCoupons: (req) => {

@@ -38,6 +38,7 @@ export function findGoods(fields: Fields): DemoGoods[] {
   const keyword = text(fields, 'keyword').toLowerCase()
   const cid = int(fields, 'cid', 0)
   const shopCategory = int(fields, 'shop_category_id', 0)
+  const merchant = int(fields, 'merchant_id', 0)
   const uses = text(fields, 'uses')
   const min = cents(text(fields, 'min_price'))
   const max = cents(text(fields, 'max_price'))
@@ -47,6 +48,7 @@ export function findGoods(fields: Fields): DemoGoods[] {
       (!keyword || g.name.toLowerCase().includes(keyword)) &&
       (!inCategory || inCategory.has(g.category_id)) &&
       (!shopCategory || g.shop_category_id === shopCategory) &&
+      (!merchant || g.merchant_id === merchant) &&
       (uses !== 'common' && uses !== 'integral' ? true : g.goods_type === uses) &&
       (Number.isNaN(min) || cents(g.price) >= min) &&
       (Number.isNaN(max) || cents(g.price) <= max),

@@ -13,6 +13,7 @@ import {
   type DemoActivity,
 } from '../data/home'
 import { defineFeature, fail, int, ok, paged, text } from '../envelope'
+import { shopCategoryTree } from '../data/shops'
 
 interface HomeState {
   /** Users whose welcome coupons the popup has shown already. */
@@ -30,6 +31,9 @@ export default defineFeature<HomeState>({
       return bannerTypes().includes(type) ? ok(demoBanners(shared.baseUrl, type)) : ok([])
     },
     postGoodsCate: ({ fields, shared }) => {
+      // A shop asks for its own categories.
+      const merchant = int(fields, 'merchant_id', 0)
+      if (merchant > 0) return ok(shopCategoryTree(merchant, shared.baseUrl))
       const tree = demoCategoryTree(shared.baseUrl)
       const id = int(fields, 'id', 0)
       if (id > 0) return ok(categoryBelow(tree, id) ?? [])

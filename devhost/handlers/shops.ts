@@ -112,12 +112,13 @@ export function createShopsFeature(startStates: Readonly<Record<number, Applicat
         )
       },
 
-      postMerchantDetail: ({ fields, state, shared }) => {
+      postMerchantDetail: ({ fields, state, shared, userId }) => {
         const id = int(fields, 'merchant_id', -1)
         const shop = shopsOf(state, shared.baseUrl).find((s) => s.member_id === id)
         if (!shop) return fail('店铺不存在或已关闭')
         const { categories: _categories, ...record } = shop
-        return ok({ ...record, is_follow: 0 })
+        const following = userId !== null && (shared.follows.get(userId)?.has(id) ?? false)
+        return ok({ ...record, is_follow: following ? 1 : 0 })
       },
     },
   })

@@ -9,7 +9,7 @@ import type { ApiKey, Fields, SharedState } from '../../../devhost/types'
 type Reply = { code: number; msg: string; data: any }
 
 function host() {
-  const shared: SharedState = { baseUrl: 'http://127.0.0.1:8600', sessions: new Map([['tok-1', 1]]), uploads: new Map() }
+  const shared: SharedState = { baseUrl: 'http://127.0.0.1:8600', sessions: new Map([['tok-1', 1]]), follows: new Map(), uploads: new Map() }
   const registry = createRegistry([goodsFeature])
   const call = (key: ApiKey, fields: Fields = {}, userId: number | null = null) =>
     registry.call({ key, method: 'POST', path: '', fields, token: userId ? 'tok-1' : '', userId, shared }) as Promise<Reply>

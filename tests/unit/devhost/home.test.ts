@@ -4,7 +4,7 @@ import home from '../../../devhost/handlers/home'
 import { createRegistry } from '../../../devhost/registry'
 import type { ApiKey, SharedState } from '../../../devhost/types'
 
-const shared: SharedState = { baseUrl: 'http://127.0.0.1:8600', sessions: new Map(), uploads: new Map() }
+const shared: SharedState = { baseUrl: 'http://127.0.0.1:8600', sessions: new Map(), follows: new Map(), uploads: new Map() }
 
 function host() {
   const registry = createRegistry([home])

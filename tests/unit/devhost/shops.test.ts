@@ -6,7 +6,7 @@ import shops, { createShopsFeature } from '../../../devhost/handlers/shops'
 import { createRegistry } from '../../../devhost/registry'
 import type { ApiKey, Fields, SharedState } from '../../../devhost/types'
 
-const shared: SharedState = { baseUrl: 'http://127.0.0.1:9', sessions: new Map(), uploads: new Map() }
+const shared: SharedState = { baseUrl: 'http://127.0.0.1:9', sessions: new Map(), follows: new Map(), uploads: new Map() }
 
 function host(feature = createShopsFeature({ 2: 'pending', 3: 'approved', 4: 'rejected', 5: 'opened' })) {
   const registry = createRegistry([feature])
