@@ -2,7 +2,7 @@
 import type { Page, Request } from '@playwright/test'
 import { demoGoods, merchantById } from '../../devhost/data/goods'
 import { shopCategoryTree } from '../../devhost/data/shops'
-import { answerApi, apiAddress, envelope, expect, failure, openRoute, PRODUCT_HOST, signIn, test, type Envelope } from './support'
+import { answerApi, apiAddress, envelope, expect, failure, openRoute, pagedEnvelope, PRODUCT_HOST, signIn, test, type Envelope } from './support'
 
 const screen = (page: Page) => page.locator('uni-page')
 const toast = (page: Page) => page.locator('uni-toast')
@@ -34,11 +34,23 @@ test('the shop home shows the shop, its best sellers and its goods, sorts them a
     ['price', 'asc', 1],
     ['price', 'desc', 1],
   ])
+})
 
+test('the shop home pages on when the shop has more goods than one page', async ({ page }) => {
+  // The demo shop holds a handful of goods, so a longer shelf is answered here.
+  const shelf = Array.from({ length: 25 }, (_, i) => ({ ...demoGoods[i % demoGoods.length], id: 9000 + i, cover: `${PRODUCT_HOST}/img/goods/${i}.png` }))
+  await answerApi(page, 'postGoodsLists', (call) => {
+    const limit = Number(call.fields.limit) || 10
+    const pageNo = Number(call.fields.page) || 1
+    return pagedEnvelope(shelf.slice((pageNo - 1) * limit, pageNo * limit), { page: pageNo, limit, total: shelf.length })
+  })
+  const lists = watchGoodsLists(page)
+  await openRoute(page, 'pages/shop/details/index', { id: 101 })
+  await expect(page.locator('.shop__flow [data-testid="goods-card"]').first()).toBeVisible()
   // Reaching the bottom asks the next page (the waterfall grows while its items come in).
   await expect(async () => {
     await page.mouse.wheel(0, 5000)
-    expect(lists.filter((f) => f.limit === 10 && f.page === 2)).toEqual([{ merchant_id: '101', orderby: 'price', orderway: 'desc', page: 2, limit: 10 }])
+    expect(lists.filter((f) => f.limit === 10 && f.page === 2)).toEqual([{ merchant_id: '101', orderby: 'comprehensive', orderway: 'desc', page: 2, limit: 10 }])
   }).toPass({ timeout: 10_000 })
 })
 
