@@ -102,6 +102,10 @@ test.describe('review form', () => {
     await expect(mine.locator('.evaluate__content')).toHaveText('壶嘴出水很稳，做工扎实。')
     await expect(mine.locator('.evaluate__name')).toHaveText(demoUsers[0].user_nickname)
     await expect(mine.locator('[data-testid="review-picture"]')).toHaveCount(1)
+    // The picture went to the host's upload address and is served back from there.
+    const picture = await mine.locator('[data-testid="review-picture"] img').first().getAttribute('src')
+    expect(picture).toMatch(new RegExp(`^${PRODUCT_HOST}/uploads/`))
+    expect((await page.request.get(picture!)).headers()['content-type']).toBe('image/png')
 
     // The second line went out anonymous, with its text cut at 200 characters.
     const reply = await page.request.post(apiAddress('postCommentList'), { data: { product_id: 30, type: 'all', page: 1 } })
