@@ -110,7 +110,7 @@ export default defineFeature({
       if (num > goods.stock) return fail('库存不足')
       const cartId = int(fields, 'cart_id', 0)
       if (cartId) {
-        // Changing the spec of a cart line: the line takes the new combination and quantity.
+        // Changing a cart line's options: the line takes the new combination and quantity.
         const line = cartLine(shared, userId, cartId)
         if (!line || line.product_id !== goods.id) return fail('购物车商品不存在')
         changeCartLine(shared, line, skuId, num)

@@ -129,7 +129,7 @@ describe('stand-in host: adding to the cart', () => {
     expect((await call('postCartNumber', {})).data).toEqual({ num: 0 })
   })
 
-  it('changes the spec of a cart line named by cart_id, and only a line of that goods', async () => {
+  it('changes the options of a cart line named by cart_id, and only a line of that goods', async () => {
     const { call } = host()
     await call('addCart', { goods_id: specGoods.id, sku_price_id: sku().id, num: 1 }, 1)
     const other = specGoods.sku_price[1].id

@@ -309,7 +309,7 @@ describe('goods detail: SKU picker', () => {
   const picker = (screen: VueWrapper) => screen.findComponent({ name: 'KoSkus' })
 
   it.each([
-    ['the spec row', 'goods-spec-row', 0],
+    ['the option row', 'goods-spec-row', 0],
     ['"加入购物车"', 'footer-button-1', 1],
     ['"立即购买"', 'footer-button-2', 2],
   ])('opens from %s in mode %i with the goods record', async (_name, control, mode) => {
