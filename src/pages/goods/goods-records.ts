@@ -43,7 +43,7 @@ export interface SkuPrice {
   picture: string
   /** Units sold of this combination; undefined when the server gives none. */
   sales: number | string | undefined
-  /** The option ids of the combination, one per spec group. */
+  /** The option ids of the combination, one for each spec group. */
   goods_sku_ids: string[]
 }
 

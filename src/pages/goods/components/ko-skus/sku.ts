@@ -3,7 +3,7 @@
  * shows, the bounds of the quantity, and what it sends for an add to the cart or a purchase.
  *
  * The goods record carries its combinations in `sku_price`; each row names its options in
- * `goods_sku_ids` (one option id per spec group, joined by ",").
+ * `goods_sku_ids` (one option id for each spec group, joined by ",").
  */
 import { buildRoute } from '@/app/navigation'
 import { formatPrice } from '@/utils/money'
