@@ -5,6 +5,8 @@
  */
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
+import { goPage } from '@/app/navigation'
+import { showToast } from '@/platform/feedback'
 
 export type SubjectType = 1 | 2
 export type SettleType = 'bank' | 'alipay' | 'wechat'
@@ -229,3 +231,9 @@ export const useApplyDraft = defineStore('shopApplyDraft', () => {
 
   return { certification, store, settlement, clear }
 })
+
+/** Opens the next step when the form has no problem; otherwise says what is wrong and stays. */
+export function nextStepWhen(problem: string, route: string): void {
+  if (problem) showToast(problem)
+  else void goPage(route)
+}
