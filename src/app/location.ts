@@ -9,6 +9,7 @@ import type { LocationInfo } from '@/app/store/types'
 import { request } from '@/platform/http'
 import { getLocation, type Coordinates } from '@/platform/location'
 import * as storage from '@/platform/storage'
+import { STORAGE_KEYS } from '@/app/storage-keys'
 import { withQuery } from '@/utils/query'
 
 export const REGEO_URL = 'https://restapi.amap.com/v3/geocode/regeo'
@@ -108,14 +109,14 @@ export async function locateCity(key: string = AMAP_KEY): Promise<LocateOutcome>
   if (!locationEnabled(key)) return { status: 'off' }
   const at = await getLocation()
   if (!at) return { status: 'no-fix' }
-  storage.setItem('LONGITUDE', at.longitude)
-  storage.setItem('LATITUDE', at.latitude)
+  storage.setItem(STORAGE_KEYS.longitude, at.longitude)
+  storage.setItem(STORAGE_KEYS.latitude, at.latitude)
   const result = await reverseGeocode(at, key)
   if (!result) return { status: 'no-address' }
   const location = toLocationInfo(result)
   const store = useAppStore()
   store.Current_City(result.city)
-  storage.setItem('Current_City', result.city)
+  storage.setItem(STORAGE_KEYS.currentCity, result.city)
   store.updataLocation(location)
   return { status: 'located', city: result.city, location }
 }

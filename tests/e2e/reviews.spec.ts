@@ -1,6 +1,7 @@
 /** The review list of a goods item, the review form and my reviews, against the stand-in host. */
 import type { Page } from '@playwright/test'
 import { apiAddress, demoUsers, expect, openRoute, PRODUCT_HOST, pushRoute, signIn, test } from './support'
+import { STORAGE_KEYS } from '../../src/app/storage-keys'
 
 const rows = (page: Page) => page.locator('.evaluate')
 const toast = (page: Page) => page.locator('uni-toast')
@@ -65,7 +66,7 @@ test.describe('review form', () => {
 
   test('writes a review with a picture for each line, goes back and finds it in the goods’ reviews', async ({ page }) => {
     await signIn(page, demoUsers[0])
-    await page.addInitScript((text) => localStorage.setItem('REMARK_GOODS_INFO', text), JSON.stringify(lines))
+    await page.addInitScript(([key, text]) => localStorage.setItem(key, text), [STORAGE_KEYS.remarkGoodsInfo, JSON.stringify(lines)] as const)
     await openRoute(page, 'pages/remark/lists', { goods_id: 21 })
     await expect(rows(page)).toHaveCount(10)
     // Signed-in tests move inside the app: a fresh load would run the sign-in script on about:blank.
@@ -114,7 +115,7 @@ test.describe('review form', () => {
   })
 
   test('shows an empty form when the hand-off is unreadable', async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem('REMARK_GOODS_INFO', '[{"id":'))
+    await page.addInitScript((key) => localStorage.setItem(key, '[{"id":'), STORAGE_KEYS.remarkGoodsInfo)
     await openRoute(page, 'pages/remark/remark', { order_id: 'e2e-2' })
     await expect(page.locator('[data-testid="remark-line"]')).toHaveCount(0)
     await page.locator('[data-testid="submit"]').click()

@@ -8,11 +8,12 @@ import { api } from '@/app/api/request'
 import { apiUrls } from '@/app/api/catalogue'
 import { THEME_COLOR } from '@/app/theme'
 import * as storage from '@/platform/storage'
+import { STORAGE_KEYS } from '@/app/storage-keys'
 import type { LocationInfo, ThirdPartyInfo, UserInfo } from './types'
 import { isRecord } from '@/utils/records'
 
-export const KEPT_STORAGE_KEY = 'kept_values'
-export const USER_INFO_STORAGE_KEY = 'USER_INFO'
+export const KEPT_STORAGE_KEY = STORAGE_KEYS.kept
+export const USER_INFO_STORAGE_KEY = STORAGE_KEYS.userInfo
 
 export interface KeptValues {
   /** Sign-in token; empty when signed out. */

@@ -3,8 +3,9 @@
  * `REMARK_GOODS_INFO` (JSON text of the lines), one entry per line, and what the form sends.
  */
 import { isRecord, textOf } from '@/utils/records'
+import { STORAGE_KEYS } from '@/app/storage-keys'
 
-export const REMARK_GOODS_INFO = 'REMARK_GOODS_INFO'
+export const REMARK_GOODS_INFO = STORAGE_KEYS.remarkGoodsInfo
 export const STAR_COUNT = 5
 export const MAX_CONTENT = 200
 export const MAX_PICTURES = 9

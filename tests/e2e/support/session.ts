@@ -4,6 +4,7 @@
  */
 import type { Page } from '@playwright/test'
 import { demoUsers, type DemoUser } from '../../../devhost/data/users'
+import { STORAGE_KEYS } from '../../../src/app/storage-keys'
 import { PRODUCT_HOST } from './host'
 
 export { demoUsers }
@@ -14,13 +15,13 @@ export async function signIn(page: Page, user: DemoUser = demoUsers[0]): Promise
   const kept = { kept_token: token }
   const userInfo = { ...record, avatar: `${PRODUCT_HOST}${record.avatar}` }
   await page.addInitScript(
-    ([keptValues, info]) => {
+    ([keptValues, info, keys]) => {
       // The script runs on every document, about:blank too, which has no storage of its own.
       if (!location.protocol.startsWith('http')) return
       // The framework stores objects as {"type":"object","data":…}.
-      localStorage.setItem('kept_values', JSON.stringify({ type: 'object', data: keptValues }))
-      localStorage.setItem('USER_INFO', JSON.stringify({ type: 'object', data: info }))
+      localStorage.setItem(keys.kept, JSON.stringify({ type: 'object', data: keptValues }))
+      localStorage.setItem(keys.userInfo, JSON.stringify({ type: 'object', data: info }))
     },
-    [kept, userInfo] as const,
+    [kept, userInfo, STORAGE_KEYS] as const,
   )
 }

@@ -1,0 +1,16 @@
+/** Every key the app keeps in the phone's storage, written once. Values are the names other builds already use. */
+export const STORAGE_KEYS = {
+  /** The store's kept values (token, inviter, address, search histories…), one record. */
+  kept: 'kept_values',
+  /** The signed-in user's record, kept beside the token. */
+  userInfo: 'USER_INFO',
+  /** The category tree the category tab last showed. */
+  category: 'category',
+  /** The order lines handed to the review form. */
+  remarkGoodsInfo: 'REMARK_GOODS_INFO',
+  longitude: 'LONGITUDE',
+  latitude: 'LATITUDE',
+  currentCity: 'Current_City',
+} as const
+
+export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS]
