@@ -7,7 +7,7 @@ import { request, type HttpMethod } from '@/platform/http'
 import { withQuery } from '@/utils/query'
 import { apiUrls, namedOperationPaths } from './catalogue'
 import type { ApiEnvelope, BareReply, PagedData, RequestParams, WrappedReply } from './types'
-import { isRecord } from '@/utils/records'
+import { isRecord } from '@/domain/fields'
 
 export class RequestError extends Error {
   /** Text fit to show the user. */

@@ -8,7 +8,7 @@
 import { isRef, ref, shallowRef, unref, type Ref } from 'vue'
 import { api } from '@/app/api/request'
 import type { ApiEnvelope, RequestParams } from '@/app/api/types'
-import { isRecord } from '@/utils/records'
+import { isRecord } from '@/domain/fields'
 
 export const PAGE_SIZE = 10
 

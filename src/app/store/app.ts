@@ -10,7 +10,7 @@ import { THEME_COLOR } from '@/app/theme'
 import * as storage from '@/platform/storage'
 import { STORAGE_KEYS } from '@/app/storage-keys'
 import type { LocationInfo, ThirdPartyInfo, UserInfo } from './types'
-import { isRecord } from '@/utils/records'
+import { isRecord } from '@/domain/fields'
 
 export const KEPT_STORAGE_KEY = STORAGE_KEYS.kept
 export const USER_INFO_STORAGE_KEY = STORAGE_KEYS.userInfo

@@ -2,7 +2,7 @@
  * The coupon records the coupon screens show, read defensively: `CouponInfo` (a coupon as offered,
  * with its goods on the detail) and `UserCoupon` (a row of the user's coupons).
  */
-import { isRecord, textOf } from '@/utils/records'
+import { isRecord, textOf } from '@/domain/fields'
 
 type Rec = Record<string, unknown>
 

@@ -9,7 +9,7 @@ import { apiUrls } from '@/app/api/catalogue'
 import { api } from '@/app/api/request'
 import type { ApiEnvelope } from '@/app/api/types'
 import { strlen } from '@/app/util'
-import { isRecord } from '@/utils/records'
+import { isRecord } from '@/domain/fields'
 import { isSet, readUserCoupon, type UserCoupon } from './coupon-records'
 
 export const COUPON_TABS = [

@@ -1,7 +1,7 @@
 /** What the goods detail shows, worked out from the goods record and the user's addresses. */
 import { buildRoute } from '@/app/navigation'
 import { toCents } from '@/utils/money'
-import { pageRowsOf, textOf } from '@/utils/records'
+import { pageOf, textOf } from '@/domain/fields'
 import { flagOf, type GoodsInfo, type SpecGroup } from './goods-info'
 
 /** SKU picker modes: 0 offers both actions, 1 adds to the cart, 2 buys at once. */
@@ -67,7 +67,7 @@ export interface AddressRow {
 
 /** The rows of an address-list reply: a list, or a page of rows. */
 export function readAddressRows(data: unknown): AddressRow[] {
-  return pageRowsOf(data).map((row) => ({
+  return pageOf(data).rows.map((row) => ({
     ...row,
     id: typeof row.id === 'number' ? row.id : textOf(row.id),
     consignee: textOf(row.consignee),

@@ -3,7 +3,7 @@
  * texts and flags as 0 or 1 whatever the server sent, and fields this file does not know (the SKU
  * picker's own) pass through untouched.
  */
-import { idOf, isRecord, recordsOf, textOf } from '@/utils/records'
+import { idOf, isRecord, recordsOf, textOf } from '@/domain/fields'
 import { readSpecGroups, type SpecGroup } from './goods-records'
 
 export type { SpecGroup }

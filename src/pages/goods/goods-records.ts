@@ -2,7 +2,7 @@
  * The goods records that lists, cards and the SKU picker share, and reading them out of server
  * replies. Replies may lack fields or carry numbers as text; readers never throw.
  */
-import { idOf, isRecord, textOf } from '@/utils/records'
+import { idOf, isRecord, textOf } from '@/domain/fields'
 
 /** One row of any goods list. */
 export interface GoodsBrief {

@@ -7,7 +7,7 @@ import { api, RequestError } from '@/app/api/request'
 import type { BareReply } from '@/app/api/types'
 import { showToast } from '@/platform/feedback'
 import { readReviews, type ReviewRow } from '@/pages/goods/components/zu-evaluate/comment'
-import { isRecord } from '@/utils/records'
+import { isRecord } from '@/domain/fields'
 
 export type LoadStatus = 'loadmore' | 'loading'
 

@@ -2,7 +2,7 @@
  * The review form's data: the order lines handed over by the order screens under
  * `REMARK_GOODS_INFO` (JSON text of the lines), one entry per line, and what the form sends.
  */
-import { isRecord, textOf } from '@/utils/records'
+import { isRecord, textOf } from '@/domain/fields'
 import { STORAGE_KEYS } from '@/app/storage-keys'
 
 export const REMARK_GOODS_INFO = STORAGE_KEYS.remarkGoodsInfo

@@ -1,6 +1,6 @@
 /** The user's merchant application as the server reports it, and what the audit page makes of it. */
 import { formatPrice } from '@/utils/money'
-import { isRecord } from '@/utils/records'
+import { isRecord } from '@/domain/fields'
 
 export interface ApplyInfo {
   /** 0 none yet; see `JOININ_STATE` for the others. */

@@ -1,6 +1,6 @@
 /** The shop pages' records and rules: the shop, its banners and categories, sorting and the header lines. */
 import type { MessageMap } from '@/app/i18n'
-import { isRecord, pageRowsOf, recordsOf } from '@/utils/records'
+import { isRecord, pageOf, recordsOf } from '@/domain/fields'
 
 export interface BannerInfo {
   id: string
@@ -144,7 +144,7 @@ export function goodsRows<Row>(rows: Row[]): Row[] {
 }
 
 export function readRanking(data: unknown): RankingRow[] {
-  return pageRowsOf(data).flatMap((r) => {
+  return pageOf(data).rows.flatMap((r) => {
     const id = readId(r.id)
     if (!id) return []
     return [{ id, name: text(r.name), cover: text(r.cover), price: text(r.price), unit: text(r.unit), total_sales: count(r.total_sales), comment_num: count(r.comment_num) }]

@@ -3,7 +3,7 @@
  * category tree, search words and goods rows. Readers never throw: a field of the wrong type reads
  * as empty, and rows that are not records are dropped.
  */
-import { idOf, isRecord, pageRowsOf, recordsOf, textOf } from '@/utils/records'
+import { idOf, isRecord, pageOf, recordsOf, textOf } from '@/domain/fields'
 
 /** One slide of a banner group (`postBannerLists`). */
 export interface BannerInfo {
@@ -24,7 +24,6 @@ export interface CategoryNode {
 }
 
 /** A goods row as the storefront's blocks show it (a part of the goods list's record). */
-export { isRecord, pageRowsOf, recordsOf, textOf }
 
 export function readBanners(payload: unknown): BannerInfo[] {
   return recordsOf(payload).map((row) => ({ id: idOf(row.id), name: textOf(row.name), href: textOf(row.href), thumb: textOf(row.thumb) }))

@@ -1,5 +1,5 @@
 /** The server's review filters of the filtered review list: rows of `postEvaluateType`. */
-import { isRecord, textOf } from '@/utils/records'
+import { isRecord, textOf } from '@/domain/fields'
 
 export interface FilterType {
   /** The value that selects the filter, sent back as the server gave it. */

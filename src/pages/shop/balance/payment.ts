@@ -1,6 +1,6 @@
 /** What the fee payment screen shows and may do, from the route's fee and the server's answer. */
 import { formatPrice } from '@/utils/money'
-import { isRecord } from '@/utils/records'
+import { isRecord } from '@/domain/fields'
 import { hasFee, JOININ_STATE, type ApplyInfo } from '../apply'
 
 export const PAY_TYPES = [

@@ -1,6 +1,7 @@
 /** What the home tab shows, worked out from the replies it gets. */
 import type { LocateOutcome } from '@/app/location'
-import { recordsOf, textOf, type BannerInfo } from '../records'
+import { recordsOf, textOf } from '@/domain/fields'
+import type { BannerInfo } from '../records'
 
 /** The search words turn every 3 s, sliding for 1 s. */
 export const WORDS_INTERVAL = 3000

@@ -3,7 +3,7 @@
  * (`id`, `user_avatar`, `user_nickname`, `level`, `content`, `images` joined with ",", `reply`,
  * `create_time`, `update_time`).
  */
-import { isRecord, textOf } from '@/utils/records'
+import { isRecord, textOf } from '@/domain/fields'
 
 export interface CommentReply {
   /** The replying manager's nickname; empty when the reply names none. */

@@ -1,6 +1,6 @@
 /** The service-station block's tabs and the rules by which its rows are drawn. */
 import { readGoodsBrief, type GoodsBrief } from '@/pages/goods/goods-records'
-import { textOf } from '../../records'
+import { textOf } from '@/domain/fields'
 
 export const GAS_TABS = [
   { id: 1, name: '在线服务' },
