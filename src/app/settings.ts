@@ -22,14 +22,20 @@ export async function postSystemSetting<M extends SettingModule>(module: M): Pro
   }
 }
 
+/** The site switch (`is_dev`) as the server says it now; undefined when it did not say, so callers keep what they had. */
+export async function readSiteSwitch(): Promise<string | undefined> {
+  const site = await postSystemSetting('site')
+  return site && site.is_dev !== undefined ? String(site.is_dev) : undefined
+}
+
 /**
  * The site switch. While `is_dev` is "on" screens hide their gated entries; it reads "on" until
  * the reply comes, so nothing gated flashes up first.
  */
 export function useSiteSwitch() {
   const is_dev = ref('on')
-  const ready = postSystemSetting('site').then((site) => {
-    if (site && site.is_dev !== undefined) is_dev.value = String(site.is_dev)
+  const ready = readSiteSwitch().then((value) => {
+    if (value !== undefined) is_dev.value = value
   })
   return { is_dev, ready }
 }

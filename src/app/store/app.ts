@@ -6,6 +6,7 @@ import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
 import { api } from '@/app/api/request'
 import { apiUrls } from '@/app/api/catalogue'
+import { readSiteSwitch } from '@/app/settings'
 import { THEME_COLOR } from '@/app/theme'
 import * as storage from '@/platform/storage'
 import { STORAGE_KEYS } from '@/app/storage-keys'
@@ -128,12 +129,9 @@ export const useAppStore = defineStore('app', () => {
 
   /** Asks whether the app is under store review; `isAvoid` follows the site switch. */
   async function getIsShelf(): Promise<void> {
-    try {
-      const reply = await api.post<{ is_dev?: string }>(apiUrls.postSystemSetting, { module: 'site' })
-      if (reply.data.code === 1) isAvoid.value = reply.data.data?.is_dev === 'on' ? 1 : 0
-    } catch {
-      // Offline: keep the last answer.
-    }
+    const isDev = await readSiteSwitch()
+    // No answer (offline, another code): keep the last one.
+    if (isDev !== undefined) isAvoid.value = isDev === 'on' ? 1 : 0
   }
 
   return {

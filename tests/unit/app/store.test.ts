@@ -78,4 +78,19 @@ describe('store', () => {
     await store.getCartList()
     expect(store.cartNum).toBe(3)
   })
+  it('follows the site switch for the store-review flag and keeps it when the switch does not answer', async () => {
+    const store = useAppStore()
+    const answers = [
+      [{ code: 1, msg: '', data: { is_dev: 'on' } }, 1],
+      ['offline', 1],
+      [{ code: 0, msg: 'x', data: { is_dev: 'off' } }, 1],
+      [{ code: 1, msg: '', data: { is_dev: 'off' } }, 0],
+    ] as const
+    for (const [reply, isAvoid] of answers) {
+      fakeServer.on('postSystemSetting', reply)
+      await store.getIsShelf()
+      expect(store.isAvoid).toBe(isAvoid)
+    }
+    expect(fakeServer.last('postSystemSetting')!.fields).toEqual({ module: 'site' })
+  })
 })
