@@ -3,7 +3,8 @@
  * the laid-out page, scroll notices move the highlight and fade the bar in, and a tapped tab
  * scrolls its section into view.
  */
-import { nextTick, ref, type Ref } from 'vue'
+import { onUnload } from '@dcloudio/uni-app'
+import { nextTick, onBeforeUnmount, ref, type Ref } from 'vue'
 import { measureElements } from '@/platform/measure'
 import { afterScroll, barOpacity, tabScrollTarget, type SectionBox } from './detail-anchor'
 
@@ -37,6 +38,22 @@ export function useAnchorTabs(options: AnchorTabsOptions) {
     measured.value = true
   }
 
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  /** Measures once the layout has settled (pictures and blocks that come and go take a moment). */
+  function measureLater(ms: number): void {
+    const timer = setTimeout(() => {
+      timers.delete(timer)
+      void measure()
+    }, ms)
+    timers.add(timer)
+  }
+  const clearTimers = () => {
+    timers.forEach((timer) => clearTimeout(timer))
+    timers.clear()
+  }
+  onUnload(clearTimers)
+  onBeforeUnmount(clearTimers)
+
   function onScroll(event: { detail?: { scrollTop?: number } }): void {
     scrollY = Number(event?.detail?.scrollTop) || 0
     opacity.value = barOpacity(scrollY)
@@ -55,5 +72,5 @@ export function useAnchorTabs(options: AnchorTabsOptions) {
     void nextTick(() => (scrollTop.value = target))
   }
 
-  return { navActive, opacity, sections, lock, scrollTop, measured, measure, onScroll, tapTab }
+  return { navActive, opacity, sections, lock, scrollTop, measured, measure, measureLater, onScroll, tapTab }
 }
