@@ -1,8 +1,8 @@
 /** The shop record behind the shop pages' header, and following it. */
 import { ref } from 'vue'
 import { apiUrls, namedOperationPaths } from '@/app/api/catalogue'
-import { api, RequestError } from '@/app/api/request'
-import { backPage } from '@/app/navigation'
+import { api } from '@/app/api/request'
+import { errorText, useLeaveAfter, useToggle } from '@/app/screen'
 import { actionAuth } from '@/app/util'
 import { showToast } from '@/platform/feedback'
 import { followedAfter, readMerchant, type MerchantInfo } from './shop'
@@ -14,7 +14,7 @@ export interface ShopOptions {
 
 export function useShop(options: ShopOptions) {
   const info = ref<MerchantInfo | null>(null)
-  const following = ref(false)
+  const { leave } = useLeaveAfter()
 
   async function loadShop(merchantId: string): Promise<void> {
     if (!merchantId) {
@@ -27,48 +27,44 @@ export function useShop(options: ShopOptions) {
       if (shop) info.value = shop
       else if (options.leaveOnFailure) fail(data.code === 1 ? '店铺不存在' : data.msg || '店铺加载失败')
     } catch (err) {
-      if (options.leaveOnFailure) showToast(err instanceof RequestError ? err.msg : '店铺加载失败')
+      // Offline: the toast only; the user goes back by hand.
+      if (options.leaveOnFailure) showToast(errorText(err, '店铺加载失败'))
     }
   }
 
   function fail(text: string): void {
     showToast(text)
-    setTimeout(() => void backPage(), 1500)
+    leave(1500)
   }
 
-  /** Follows or unfollows at once; the server's answer settles it, a failure puts it back. */
-  async function toggle(): Promise<void> {
-    const shop = info.value
-    if (!shop || following.value) return
-    following.value = true
-    const before = { is_follow: shop.is_follow, follow_num: shop.follow_num }
-    const want: 0 | 1 = shop.is_follow ? 0 : 1
-    const settle = (state: 0 | 1) => {
-      shop.follow_num = Math.max(0, before.follow_num + (state === before.is_follow ? 0 : state ? 1 : -1))
-      shop.is_follow = state
-    }
-    settle(want)
-    try {
-      const { data } = await api.post(apiUrls.postFollowMerchant, { merchant_id: shop.member_id })
-      if (data.code === 1) {
-        const now = followedAfter(data.data)
-        settle(now)
-        showToast(now ? '关注成功' : '取消成功')
-      } else {
-        settle(before.is_follow)
-        showToast(data.msg || '操作失败')
-      }
-    } catch (err) {
-      settle(before.is_follow)
-      showToast(err instanceof RequestError ? err.msg : '操作失败')
-    } finally {
-      following.value = false
-    }
+  /** The follow state and count before the tap; the reply and a rollback both count from it. */
+  let before = { is_follow: 0 as 0 | 1, follow_num: 0 }
+  const settle = (shop: MerchantInfo, state: 0 | 1) => {
+    shop.follow_num = Math.max(0, before.follow_num + (state === before.is_follow ? 0 : state ? 1 : -1))
+    shop.is_follow = state
   }
+
+  // Follows or unfollows at once; the server's answer settles it, a refusal or failure puts it back.
+  const follow = useToggle({
+    send: (shop: MerchantInfo) => api.post(apiUrls.postFollowMerchant, { merchant_id: shop.member_id }),
+    optimistic: (shop) => {
+      before = { is_follow: shop.is_follow, follow_num: shop.follow_num }
+      settle(shop, shop.is_follow ? 0 : 1)
+      return () => settle(shop, before.is_follow)
+    },
+    apply: (shop, data) => {
+      const now = followedAfter(data)
+      settle(shop, now)
+      showToast(now ? '关注成功' : '取消成功')
+    },
+    failText: '操作失败',
+  })
 
   function followMerchant(): void {
-    actionAuth(() => void toggle())
+    actionAuth(() => {
+      if (info.value) void follow.toggle(info.value)
+    })
   }
 
-  return { info, following, loadShop, followMerchant }
+  return { info, following: follow.busy, loadShop, followMerchant }
 }

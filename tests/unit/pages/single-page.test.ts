@@ -5,7 +5,7 @@ import WebView from '@/pages/webview/webview.vue'
 import { webviewAddress } from '@/pages/webview/web-address'
 import { deferred, fakeServer } from '../fakes/server'
 import { platform } from '../fakes/state'
-import { openScreen } from '../helpers/screen'
+import { fire, openScreen } from '../helpers/screen'
 
 describe('single page', () => {
   it.each([
@@ -54,6 +54,17 @@ describe('single page', () => {
     vi.advanceTimersByTime(1)
     expect(platform.navCalls).toEqual([{ kind: 'navigateBack', url: '1', ok: true }])
     expect(screen.find('.single-page').exists()).toBe(false)
+  })
+
+  it('does not step back once the user has left by hand', async () => {
+    vi.useFakeTimers()
+    fakeServer.on('pageIndex', { code: 0, msg: '页面不存在', data: null })
+    platform.stack.push('pages/page/page')
+    await openScreen(SinglePage, { id: '22' })
+    expect(platform.lastToast()).toBe('页面不存在')
+    await fire('onUnload')
+    vi.advanceTimersByTime(3000)
+    expect(platform.navCalls).toEqual([])
   })
 
   it('shows only the bar when the request fails in transport', async () => {

@@ -154,6 +154,25 @@ describe('shop home', () => {
   })
 })
 
+describe('leaving a shop page that cannot show', () => {
+  it.each([
+    ['shop home refused', ShopHome, { id: '101' }],
+    ['shop category refused', GoodsCategory, { id: '101' }],
+    ['all goods without a shop', AllGoods, { id: '' }],
+  ])('%s: a user who goes back by hand is not sent back a second time', async (_n, screen, query) => {
+    vi.useFakeTimers()
+    fakeServer.on('postMerchantDetail', { code: 0, msg: '店铺已关闭', data: null })
+    fakeServer.on('postGoodsLists', goods())
+    fakeServer.on('postGoodsCate', { code: 1, msg: '', data: [] })
+    platform.stack.push('pages/shop/details/index')
+    await openScreen(screen, query)
+    expect(platform.toasts).not.toEqual([])
+    await fire('onUnload')
+    vi.advanceTimersByTime(3000)
+    expect(platform.navCalls).toEqual([])
+  })
+})
+
 describe('all goods', () => {
   it('switches between the waterfall and the line list, with the picture following the layout', async () => {
     fakeServer.on('postMerchantDetail', shop())
