@@ -3,21 +3,17 @@
  * and the favourite toggle of its goods, which changes a goods item only when the server agrees.
  */
 import { ref } from 'vue'
-import { api, RequestError } from '@/app/api/request'
+import { api } from '@/app/api/request'
+import { errorText, useToggle } from '@/app/screen'
 import { showToast } from '@/platform/feedback'
-import { readCoupon, type CouponInfo } from './coupon-records'
+import { readCoupon, type CouponGoods, type CouponInfo } from './coupon-records'
 
 const OFFLINE = '网络错误，请稍后重试'
-
-function failureText(err: unknown): string {
-  return err instanceof RequestError ? err.msg : OFFLINE
-}
+const failureText = (err: unknown) => errorText(err, OFFLINE)
 
 export function useCouponDetail() {
   const coupon = ref<CouponInfo | null>(null)
   const claiming = ref(false)
-  /** Goods ids whose favourite toggle is on its way. */
-  const toggling = new Set<string>()
   let shownId = ''
 
   /** Loads the coupon; a refusal shows the server's message and leaves the screen as it is. */
@@ -47,24 +43,20 @@ export function useCouponDetail() {
     }
   }
 
+  // One request per goods item at a time; the item changes only when the server agrees.
+  const collect = useToggle({
+    send: ({ goods }: { goods: CouponGoods; wasFavourite: boolean }) => api.optionCollect({ goods_id: goods.id }),
+    key: ({ goods }) => goods.id,
+    apply: ({ goods, wasFavourite }) => {
+      showToast(wasFavourite ? '取消收藏成功' : '添加收藏成功')
+      goods.isCollect = !wasFavourite
+    },
+  })
+
   /** Adds the goods item at `index` to the favourites or takes it out, as `wasFavourite` says. */
   async function toggleCollect(index: number, wasFavourite: boolean): Promise<void> {
     const goods = coupon.value?.goods[index]
-    if (!goods || toggling.has(goods.id)) return
-    toggling.add(goods.id)
-    try {
-      const reply = await api.optionCollect({ goods_id: goods.id })
-      if (reply.code === 1) {
-        showToast(wasFavourite ? '取消收藏成功' : '添加收藏成功')
-        goods.isCollect = !wasFavourite
-      } else {
-        showToast(reply.msg)
-      }
-    } catch (err) {
-      showToast(failureText(err))
-    } finally {
-      toggling.delete(goods.id)
-    }
+    if (goods) await collect.toggle({ goods, wasFavourite })
   }
 
   return { coupon, claiming, load, claim, toggleCollect }

@@ -5,7 +5,8 @@
  */
 import { ref } from 'vue'
 import { apiUrls } from '@/app/api/catalogue'
-import { api, RequestError } from '@/app/api/request'
+import { api } from '@/app/api/request'
+import { errorText } from '@/app/screen'
 import { showToast } from '@/platform/feedback'
 import { isRecord, textOf } from './goods-records'
 
@@ -62,7 +63,7 @@ export function useMerchantList(search: () => string) {
       // An empty later page ends the list, whatever the total says.
       total.value = Number.isFinite(claimed) && !(page > 1 && rows.length === 0) ? claimed : merchant.value.length
     } catch (err) {
-      if (mine === seq) showToast(err instanceof RequestError ? err.msg : '')
+      if (mine === seq) showToast(errorText(err, ''))
     } finally {
       if (mine === seq) loading.value = false
     }

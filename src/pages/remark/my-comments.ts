@@ -3,8 +3,9 @@
  * the screen while the last reply said more pages follow.
  */
 import { ref } from 'vue'
-import { api, RequestError } from '@/app/api/request'
+import { api } from '@/app/api/request'
 import type { BareReply } from '@/app/api/types'
+import { errorText } from '@/app/screen'
 import { showToast } from '@/platform/feedback'
 import { readReviews, type ReviewRow } from '@/pages/goods/components/zu-evaluate/comment'
 import { isRecord } from '@/domain/fields'
@@ -37,7 +38,7 @@ export function useMyComments(ask: Ask = (page) => api.commentMyList({ page })) 
       reply = await ask(asked)
     } catch (err) {
       status.value = 'loadmore'
-      missed(asked, err instanceof RequestError ? err.msg : '网络错误，请稍后重试')
+      missed(asked, errorText(err, '网络错误，请稍后重试'))
       return
     } finally {
       asking = false
