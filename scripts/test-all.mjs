@@ -11,6 +11,7 @@ const env = { ...process.env, ...standInBuildEnv(port), DEVHOST_PORT: String(por
 /** @type {[string, string, string[], NodeJS.ProcessEnv?][]} */
 const steps = [
   ['Route file up to date', npx, ['tsx', 'scripts/app-config.ts', '--check']],
+  ['Lint', npm, ['run', 'lint']],
   ['Type check', npm, ['run', 'type-check']],
   ['Unit tests', npm, ['run', 'test:unit']],
   ['H5 build', npm, ['run', 'build:h5'], env],

@@ -16,6 +16,7 @@ import iconFontUrl from 'uview-plus/components/u-icon/upicon.ttf?url'
 import { urouter, backPage } from '@/app/navigation'
 import { useAppStore, type KeptKey, type KeptValues } from '@/app/store/app'
 import { showToast } from '@/platform/feedback'
+import { exposeKit } from '@/platform/kit'
 
 type RouteArg = string | { url?: string; params?: Record<string, unknown>; type?: string }
 
@@ -53,6 +54,6 @@ export type Kit = typeof $u
 export function mountKit(): void {
   // The kit's icons load from the app's own copy of the font, not from an outside address.
   config.iconUrl = iconFontUrl
-  ;(uni as unknown as { $u: Kit }).$u = $u
+  exposeKit($u)
   initThemeSystem()
 }

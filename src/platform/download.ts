@@ -1,5 +1,4 @@
 /** Fetching a remote picture to a local file, as canvas drawing needs it. */
-import { NETWORK_TIMEOUT } from '@/app/constants'
 
 export interface LocalPicture {
   /** A local path (a blob address in the web build) that the canvas can draw. */
@@ -8,8 +7,8 @@ export interface LocalPicture {
   height: number
 }
 
-/** Downloads the picture and reads its size; null when it cannot be fetched or is no picture. */
-export function downloadPicture(url: string): Promise<LocalPicture | null> {
+/** Downloads the picture (waiting at most `timeout` ms) and reads its size; null when it cannot be fetched or is no picture. */
+export function downloadPicture(url: string, timeout: number): Promise<LocalPicture | null> {
   return new Promise((resolve) => {
     if (typeof url !== 'string' || !/^(https?:|blob:|data:image\/)/i.test(url.trim())) return resolve(null)
     const done = (path: string) => {
@@ -23,7 +22,7 @@ export function downloadPicture(url: string): Promise<LocalPicture | null> {
     try {
       uni.downloadFile({
         url,
-        timeout: NETWORK_TIMEOUT,
+        timeout,
         success: (res) => (res.statusCode === 200 && res.tempFilePath ? done(res.tempFilePath) : resolve(null)),
         fail: () => resolve(null),
       })

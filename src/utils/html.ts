@@ -53,6 +53,7 @@ export function decodeEntities(text: string): string {
 /** Whether an address may be kept: web, relative, or (for pictures) inline image data. */
 export function isSafeUrl(value: string, forImage: boolean): boolean {
   // Browsers ignore control characters and blanks inside a scheme, so compare without them.
+  // eslint-disable-next-line no-control-regex -- those characters are what this strips
   const squeezed = value.replace(/[\u0000-\u0020\u007f-\u009f]/g, '').toLowerCase()
   if (forImage && /^data:image\/(png|jpe?g|gif|webp);/.test(squeezed)) return true
   const scheme = /^([a-z][a-z0-9+.-]*):/.exec(squeezed)

@@ -15,7 +15,6 @@ describe('what every component receives', () => {
     const probe = defineComponent({
       template: '<p>{{ StatusBar }}|{{ CustomBar }}|{{ kept_invite_id }}|{{ $IMGBASEURL }}|{{ i18n["选规格"] }}|{{ orbotheme.priceColor }}</p>',
     })
-    ;(globalThis as unknown as { uni: object }).uni = {}
     const wrapper = mount(probe, { global: { plugins: [{ install: installShell }] } })
     expect(wrapper.text()).toBe(`|||${IMG_BASE_URL}|选规格|#e93323`)
     // Measured later, and set later: every component sees the values as they are now.

@@ -71,14 +71,14 @@ afterAll(async () => {
 
 describe('stand-in host: API', () => {
   it.each([
-    ['pageIndex', { type: 13 }, 1, (d: any) => expect(d).toMatchObject({ title: '隐私政策', content: expect.stringContaining('<strong>') })],
-    ['pageIndex', { type: '22' }, 1, (d: any) => expect(d.title).toBe('Quorin规则')],
-    ['pageIndex', { type: 99 }, 0, (d: any) => expect(d).toBeNull()],
-    ['pageIndex', {}, 0, (d: any) => expect(d).toBeNull()],
-    ['postSystemSetting', { module: 'site' }, 1, (d: any) => expect(d).toEqual({ is_dev: 'off' })],
-    ['postSystemSetting', { module: 'user' }, 1, (d: any) => expect(d).toEqual({ min_withdraw_money: '10.00', charge_type: 1, charge: '0.6' })],
-    ['postSystemSetting', { module: 'contact' }, 1, (d: any) => expect(Object.keys(d).sort()).toEqual(['service_mobile', 'service_wechat'])],
-    ['postSystemSetting', { module: 'toString' }, 0, (d: any) => expect(d).toBeNull()],
+    ['pageIndex', { type: 13 }, 1, (d: Reply['data']) => expect(d).toMatchObject({ title: '隐私政策', content: expect.stringContaining('<strong>') })],
+    ['pageIndex', { type: '22' }, 1, (d: Reply['data']) => expect(d.title).toBe('Quorin规则')],
+    ['pageIndex', { type: 99 }, 0, (d: Reply['data']) => expect(d).toBeNull()],
+    ['pageIndex', {}, 0, (d: Reply['data']) => expect(d).toBeNull()],
+    ['postSystemSetting', { module: 'site' }, 1, (d: Reply['data']) => expect(d).toEqual({ is_dev: 'off' })],
+    ['postSystemSetting', { module: 'user' }, 1, (d: Reply['data']) => expect(d).toEqual({ min_withdraw_money: '10.00', charge_type: 1, charge: '0.6' })],
+    ['postSystemSetting', { module: 'contact' }, 1, (d: Reply['data']) => expect(Object.keys(d).sort()).toEqual(['service_mobile', 'service_wechat'])],
+    ['postSystemSetting', { module: 'toString' }, 0, (d: Reply['data']) => expect(d).toBeNull()],
   ] as const)('%s %j answers code %i', async (key, body, code, check) => {
     const res = await post(api(key), body)
     expect(res.status).toBe(200)

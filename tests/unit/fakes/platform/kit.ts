@@ -1,0 +1,11 @@
+/** Test control: what was handed to the kit. */
+export const kitFake = {
+  exposed: null as object | null,
+  reset() {
+    this.exposed = null
+  },
+}
+
+export function exposeKit(kit: object): void {
+  kitFake.exposed = kit
+}
