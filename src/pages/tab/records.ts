@@ -3,7 +3,7 @@
  * category tree, search words and goods rows. Readers never throw: a field of the wrong type reads
  * as empty, and rows that are not records are dropped.
  */
-import { idOf, isRecord, pageOf, recordsOf, textOf } from '@/domain/fields'
+import { idOf, recordsOf, textOf } from '@/domain/fields'
 
 /** One slide of a banner group (`postBannerLists`). */
 export interface BannerInfo {
