@@ -32,7 +32,7 @@ describe('endpoint catalogue', () => {
   })
 
   it('gives our own paths and the named operations paths no other key uses', () => {
-    const publishedPaths = new Set(published.map((k) => apiUrls[k]))
+    const publishedPaths = new Set<string>(published.map((k) => apiUrls[k]))
     const own = [...Object.values(assignedEndpoints), ...Object.values(namedOperationPaths)]
     expect(new Set(own).size).toBe(own.length)
     for (const path of own) expect(publishedPaths.has(path), path).toBe(false)

@@ -1,6 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h, ref, resolveComponent } from 'vue'
+import { defineComponent, h, ref, resolveComponent, type ShallowUnwrapRef } from 'vue'
 import { apiUrls } from '@/app/api/catalogue'
 import { usePagingList, type PagingOptions } from '@/app/paging/usePagingList'
 import { deferred, fakeServer } from '../fakes/server'
@@ -29,7 +29,7 @@ function listScreen(options: Partial<PagingOptions<Row>> & { api?: string }) {
 async function open(options: Parameters<typeof listScreen>[0] = {}) {
   const wrapper = mount(listScreen(options))
   await flushPromises()
-  const vm = wrapper.vm as unknown as ReturnType<typeof usePagingList<Row>>
+  const vm = wrapper.vm as unknown as ShallowUnwrapRef<ReturnType<typeof usePagingList<Row>>>
   const control = vm.paging as unknown as { loadMore(): void; state(): { noMore: boolean; failed: boolean } }
   return { wrapper, vm, control }
 }
@@ -59,7 +59,7 @@ describe('paging part', () => {
   })
 
   it('asks for the fields first, so a path switched there is the one used', async () => {
-    const path = ref(apiUrls.postOrderLists)
+    const path = ref<string>(apiUrls.postOrderLists)
     const order: string[] = []
     fakeServer.on('getGoodsAfterSale', page([5]))
     const { vm } = await open({

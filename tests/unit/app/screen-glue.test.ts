@@ -175,7 +175,7 @@ describe('toggles', () => {
   it('keeps targets with their own keys apart, and changes nothing before the reply without optimism', async () => {
     const items = reactive([{ id: 'a', on: false }, { id: 'b', on: false }])
     const replies = new Map<string, (r: Reply) => void>()
-    const send = vi.fn((item: { id: string }) => new Promise<Reply>((resolve) => replies.set(item.id, resolve)))
+    const send = vi.fn((item: { id: string; on: boolean }) => new Promise<Reply>((resolve) => replies.set(item.id, resolve)))
     const t = useToggle({ send, key: (item) => item.id, apply: (item) => (item.on = !item.on) })
     const a = t.toggle(items[0])
     const b = t.toggle(items[1])

@@ -6,6 +6,7 @@ import { apiUrls, namedOperationPaths } from '../../../src/app/api/catalogue'
 import { API_BASE_URL, UPDATE_CHECK_URL, UPLOAD_IMAGE_URL } from '../../../src/app/constants'
 import { TransportError, type HttpRequest, type HttpResponse } from '../../../src/platform/http'
 import { parseQueryString } from '../../../src/utils/query'
+import { onReset } from './fake'
 
 type Key = keyof typeof apiUrls | keyof typeof namedOperationPaths | 'upload' | 'updateCheck'
 /** A reply: an envelope, a raw body (`{ raw }`), a transport failure (`'offline'`), or a function of the request. */
@@ -86,6 +87,8 @@ export const fakeServer = {
     this.sent = []
   },
 }
+
+onReset(() => fakeServer.reset())
 
 /** A promise with its resolver, for replies a test releases by hand. */
 export function deferred<T = void>() {

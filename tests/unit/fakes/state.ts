@@ -2,6 +2,7 @@
 import type { ModalOptions, ModalResult, ToastOptions } from '../../../src/platform/feedback'
 import type { SystemInfo } from '../../../src/platform/system'
 import pagesJson from '../../../src/pages.json'
+import { onReset } from './fake'
 
 /** Routes the app is built with, as the framework would know them. */
 export const builtRoutes = new Set<string>([
@@ -67,3 +68,5 @@ export const platform = {
     return this.stack.at(-1) ?? ''
   },
 }
+
+onReset(() => platform.reset())

@@ -1,3 +1,4 @@
+import { onReset, type Conforms } from '../fake'
 import type { SaveResult } from '../../../../src/platform/album'
 
 export type { SaveResult } from '../../../../src/platform/album'
@@ -16,3 +17,7 @@ export function savePictureToAlbum(path: string): Promise<SaveResult> {
   albumFake.saved.push(path)
   return Promise.resolve(albumFake.answer)
 }
+
+onReset(() => albumFake.reset())
+
+export type Conformance = Conforms<typeof import('./album'), typeof import('../../../../src/platform/album')>

@@ -1,3 +1,4 @@
+import { onReset, type Conforms } from '../fake'
 import type { InstalledVersion } from '../../../../src/platform/app-package'
 
 export type { InstalledVersion } from '../../../../src/platform/app-package'
@@ -20,3 +21,7 @@ export function downloadAndInstall(url: string, onProgress?: (percent: number) =
   onProgress?.(100)
   return Promise.resolve(packageFake.installOk)
 }
+
+onReset(() => packageFake.reset())
+
+export type Conformance = Conforms<typeof import('./app-package'), typeof import('../../../../src/platform/app-package')>

@@ -1,3 +1,4 @@
+import type { Conforms } from '../fake'
 import { platform } from '../state'
 
 export type BusHandler = (payload?: unknown) => void
@@ -12,3 +13,5 @@ export function on(event: string, handler: BusHandler): void {
 export function off(event: string, handler: BusHandler): void {
   platform.bus.get(event)?.delete(handler)
 }
+
+export type Conformance = Conforms<typeof import('./bus'), typeof import('../../../../src/platform/bus')>

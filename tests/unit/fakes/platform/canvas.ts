@@ -1,3 +1,4 @@
+import { onReset, type Conforms } from '../fake'
 import type { DrawCommand, DrawingCanvas, PictureFileOptions, TextStyle } from '../../../../src/platform/canvas'
 
 export type { DrawCommand, DrawingCanvas, PictureFileOptions, Shadow, TextStyle } from '../../../../src/platform/canvas'
@@ -35,3 +36,7 @@ export function openCanvas(canvasId: string, _owner?: unknown): DrawingCanvas {
     },
   }
 }
+
+onReset(() => canvasFake.reset())
+
+export type Conformance = Conforms<typeof import('./canvas'), typeof import('../../../../src/platform/canvas')>

@@ -1,3 +1,4 @@
+import { onReset, type Conforms } from '../fake'
 import type { LocalPicture } from '../../../../src/platform/download'
 
 export type { LocalPicture } from '../../../../src/platform/download'
@@ -14,9 +15,13 @@ export const downloadFake = {
   },
 }
 
-export function downloadPicture(url: string): Promise<LocalPicture | null> {
+export function downloadPicture(url: string, _timeout: number): Promise<LocalPicture | null> {
   downloadFake.asked.push(url)
   if (!url || downloadFake.failing.has(url)) return Promise.resolve(null)
   const size = downloadFake.sizes.get(url) ?? { width: 600, height: 600 }
   return Promise.resolve({ path: `local://${url}`, ...size })
 }
+
+onReset(() => downloadFake.reset())
+
+export type Conformance = Conforms<typeof import('./download'), typeof import('../../../../src/platform/download')>

@@ -1,3 +1,4 @@
+import type { Conforms } from '../fake'
 import { platform } from '../state'
 import type { ModalOptions, ModalResult, ToastOptions } from '../../../../src/platform/feedback'
 
@@ -17,3 +18,5 @@ export function showLoading(title = ''): void {
 export function hideLoading(): void {
   platform.loading.push(false)
 }
+
+export type Conformance = Conforms<typeof import('./feedback'), typeof import('../../../../src/platform/feedback')>

@@ -1,3 +1,4 @@
+import type { Conforms } from '../fake'
 import { fakeServer } from '../server'
 import type { HttpRequest, HttpResponse } from '../../../../src/platform/http'
 
@@ -7,3 +8,5 @@ export { TransportError } from '../../../../src/platform/http'
 export function request(req: HttpRequest): Promise<HttpResponse> {
   return fakeServer.handle(req)
 }
+
+export type Conformance = Conforms<typeof import('./http'), typeof import('../../../../src/platform/http')>

@@ -1,3 +1,5 @@
+import { onReset, type Conforms } from '../fake'
+
 /** Test control: what was handed to the kit. */
 export const kitFake = {
   exposed: null as object | null,
@@ -9,3 +11,7 @@ export const kitFake = {
 export function exposeKit(kit: object): void {
   kitFake.exposed = kit
 }
+
+onReset(() => kitFake.reset())
+
+export type Conformance = Conforms<typeof import('./kit'), typeof import('../../../../src/platform/kit')>

@@ -1,3 +1,4 @@
+import { onReset, type Conforms } from '../fake'
 import type { Coordinates } from '../../../../src/platform/location'
 
 export type { Coordinates } from '../../../../src/platform/location'
@@ -16,3 +17,7 @@ export function getLocation(): Promise<Coordinates | null> {
   locationFake.asked++
   return Promise.resolve(locationFake.answers.length ? (locationFake.answers.shift() ?? null) : null)
 }
+
+onReset(() => locationFake.reset())
+
+export type Conformance = Conforms<typeof import('./location'), typeof import('../../../../src/platform/location')>

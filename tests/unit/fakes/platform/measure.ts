@@ -1,3 +1,4 @@
+import { onReset, type Conforms } from '../fake'
 import type { ElementBox } from '../../../../src/platform/measure'
 
 export type { ElementBox } from '../../../../src/platform/measure'
@@ -22,3 +23,7 @@ export function measureElements(selectors: string[], _owner?: unknown): Promise<
     }),
   )
 }
+
+onReset(() => measureFake.reset())
+
+export type Conformance = Conforms<typeof import('./measure'), typeof import('../../../../src/platform/measure')>

@@ -1,3 +1,4 @@
+import { onReset, type Conforms } from '../fake'
 import { platform } from '../state'
 import type { ChosenVideo } from '../../../../src/platform/media'
 
@@ -26,3 +27,7 @@ export function showActionSheet(itemList: string[]): Promise<number> {
   platform.modals.push({ title: 'sheet', content: itemList.join('|') })
   return Promise.resolve(mediaFake.sheetAnswers.shift() ?? -1)
 }
+
+onReset(() => mediaFake.reset())
+
+export type Conformance = Conforms<typeof import('./media'), typeof import('../../../../src/platform/media')>

@@ -1,3 +1,4 @@
+import type { Conforms } from '../fake'
 import { builtRoutes, platform, tabRoutes, type NavCall } from '../state'
 
 const pathOf = (url: string) => url.split('?')[0].replace(/^\/+/, '')
@@ -31,3 +32,5 @@ export function navigateBack(delta = 1): Promise<boolean> {
 export const currentRoute = () => platform.currentRoute()
 export const stackDepth = () => platform.stack.length
 export const locationQuery = () => platform.locationQuery
+
+export type Conformance = Conforms<typeof import('./navigation'), typeof import('../../../../src/platform/navigation')>

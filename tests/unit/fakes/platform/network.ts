@@ -1,3 +1,5 @@
+import { onReset, type Conforms } from '../fake'
+
 export const networkFake = {
   online: true,
   listeners: new Set<(online: boolean) => void>(),
@@ -16,3 +18,7 @@ export function watchNetwork(listener: (online: boolean) => void): () => void {
   networkFake.listeners.add(listener)
   return () => networkFake.listeners.delete(listener)
 }
+
+onReset(() => networkFake.reset())
+
+export type Conformance = Conforms<typeof import('./network'), typeof import('../../../../src/platform/network')>

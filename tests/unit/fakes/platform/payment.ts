@@ -1,3 +1,4 @@
+import { onReset, type Conforms } from '../fake'
 import type { PaymentProvider, PaymentResult } from '../../../../src/platform/payment'
 
 export type { PaymentProvider, PaymentResult } from '../../../../src/platform/payment'
@@ -21,3 +22,7 @@ export function requestPayment(provider: PaymentProvider, orderInfo: string | Re
   paymentFake.calls.push({ provider, orderInfo })
   return Promise.resolve(paymentFake.results.shift() ?? { status: 'paid' })
 }
+
+onReset(() => paymentFake.reset())
+
+export type Conformance = Conforms<typeof import('./payment'), typeof import('../../../../src/platform/payment')>

@@ -1,3 +1,4 @@
+import { onReset, type Conforms } from '../fake'
 import type { PermissionListener, PermissionResult, PermissionTips } from '../../../../src/platform/permission'
 
 export type { PermissionListener, PermissionResult, PermissionTips } from '../../../../src/platform/permission'
@@ -30,3 +31,7 @@ export function resetPermissions(): void {
   tips = {}
   listeners.clear()
 }
+
+onReset(resetPermissions)
+
+export type Conformance = Conforms<typeof import('./permission'), typeof import('../../../../src/platform/permission')>

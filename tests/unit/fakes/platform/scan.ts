@@ -1,3 +1,5 @@
+import { onReset, type Conforms } from '../fake'
+
 /** Test control: whether scanning is possible, the texts the next scans read (null: cancelled), and how many ran. */
 export const scanFake = {
   supported: true,
@@ -16,3 +18,7 @@ export function scanCode(): Promise<string | null> {
   scanFake.scans++
   return Promise.resolve(scanFake.answers.length ? (scanFake.answers.shift() ?? null) : null)
 }
+
+onReset(() => scanFake.reset())
+
+export type Conformance = Conforms<typeof import('./scan'), typeof import('../../../../src/platform/scan')>

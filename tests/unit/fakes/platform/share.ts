@@ -1,3 +1,4 @@
+import { onReset, type Conforms } from '../fake'
 import type { ShareResult, WebShare } from '../../../../src/platform/share'
 
 export type { ShareResult, WeChatScene, WebShare } from '../../../../src/platform/share'
@@ -16,3 +17,7 @@ export function shareToWeChat(share: WebShare): Promise<ShareResult> {
   shareFake.shares.push({ ...share })
   return Promise.resolve(shareFake.answer)
 }
+
+onReset(() => shareFake.reset())
+
+export type Conformance = Conforms<typeof import('./share'), typeof import('../../../../src/platform/share')>

@@ -1,3 +1,4 @@
+import type { Conforms } from '../fake'
 import { platform } from '../state'
 
 const clone = <T>(v: T): T => (v === undefined ? v : JSON.parse(JSON.stringify(v)))
@@ -17,3 +18,5 @@ export function clearAll(): void {
 export function usedSizeKb(): number {
   return Math.ceil(JSON.stringify([...platform.storage]).length / 1024)
 }
+
+export type Conformance = Conforms<typeof import('./storage'), typeof import('../../../../src/platform/storage')>

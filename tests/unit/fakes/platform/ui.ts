@@ -1,3 +1,4 @@
+import type { Conforms } from '../fake'
 import { platform } from '../state'
 
 export function hideTabBar(): void {
@@ -15,3 +16,5 @@ export function pageScrollTo(scrollTop: number): void {
 export function stopPullDownRefresh(): void {
   platform.pullDownStops++
 }
+
+export type Conformance = Conforms<typeof import('./ui'), typeof import('../../../../src/platform/ui')>

@@ -1,3 +1,4 @@
+import type { Conforms } from '../fake'
 import { fakeServer } from '../server'
 import type { UploadRequest, UploadResponse } from '../../../../src/platform/upload'
 
@@ -15,3 +16,5 @@ export async function uploadFile(req: UploadRequest): Promise<UploadResponse> {
   })
   return { statusCode: res.statusCode, data: typeof res.data === 'string' ? res.data : JSON.stringify(res.data) }
 }
+
+export type Conformance = Conforms<typeof import('./upload'), typeof import('../../../../src/platform/upload')>

@@ -125,8 +125,8 @@ describe('goods detail rows', () => {
 
   it('joins every spec group into one line', () => {
     const groups = [
-      { title: '规格', child: [{ id: 1, title: '250g' }, { id: 2, title: '500g' }] },
-      { title: '包装', child: [{ id: 3, title: '简装' }] },
+      { title: '规格', child: [{ id: 1, title: '250g', is_disabled: false }, { id: 2, title: '500g', is_disabled: false }] },
+      { title: '包装', child: [{ id: 3, title: '简装', is_disabled: false }] },
     ]
     expect(specSummary(groups)).toBe('规格:250g,500g-包装:简装')
     expect(specSummary([])).toBe('')
