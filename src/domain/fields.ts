@@ -34,7 +34,9 @@ export function textOf(value: unknown): string {
 
 const TEXT_ID = /^[\w-]{1,64}$/
 
-/** An id as the server sent it (number or text), or "" when it is none. */
+/** An id as the server sent it (number or text), or "" when it is none; text in, text out. */
+export function idOf(value: string): string
+export function idOf(value: unknown): Id
 export function idOf(value: unknown): Id {
   if (typeof value === 'number') return Number.isSafeInteger(value) ? value : ''
   const text = typeof value === 'string' ? value.trim() : ''
@@ -45,6 +47,14 @@ export function idOf(value: unknown): Id {
 export function sameId(a: unknown, b: unknown): boolean {
   const x = idOf(a)
   return x !== '' && String(x) === String(idOf(b))
+}
+
+let keylessRows = 0
+
+/** A key for a list row: its id, or a fresh key when the server sends none, so keys never collide. */
+export function rowKeyOf(value: unknown): string {
+  const id = idOf(value)
+  return id !== '' ? `id-${id}` : `row-${++keylessRows}`
 }
 
 /** A server flag as the 0 or 1 the server writes. */
@@ -70,9 +80,23 @@ export function countOf(value: unknown): number {
   return n > 0 ? Math.floor(n) : 0
 }
 
+/** Ratings (a review's stars, a shop's) are on a scale of five. */
+export const STAR_SCALE = 5
+
+/** A rating kept on the five-star scale (halves kept); 0 when unreadable. */
+export function starsOf(value: unknown): number {
+  return Math.min(Math.max(numberOf(value), 0), STAR_SCALE)
+}
+
 /** The records of a list field. */
 export function recordsOf(list: unknown): Fields[] {
   return Array.isArray(list) ? list.filter(isRecord) : []
+}
+
+/** Texts sent as a list or joined with "," (picture addresses, option ids); blanks dropped. */
+export function textsOf(value: unknown): string[] {
+  const parts = Array.isArray(value) ? value.map(textOf) : textOf(value).split(',')
+  return parts.map((p) => p.trim()).filter((p) => p !== '')
 }
 
 export interface Page {

@@ -6,7 +6,7 @@ import { ref } from 'vue'
 import { api } from '@/app/api/request'
 import { errorText, useToggle } from '@/app/screen'
 import { showToast } from '@/platform/feedback'
-import { readCoupon, type CouponGoods, type CouponInfo } from './coupon-records'
+import { readCoupon, type CouponGoods, type CouponInfo } from '@/domain/coupon'
 
 const OFFLINE = '网络错误，请稍后重试'
 const failureText = (err: unknown) => errorText(err, OFFLINE)

@@ -9,8 +9,8 @@ import { apiUrls } from '@/app/api/catalogue'
 import { api } from '@/app/api/request'
 import type { ApiEnvelope } from '@/app/api/types'
 import { strlen } from '@/app/util'
-import { isRecord } from '@/domain/fields'
-import { isSet, readUserCoupon, type UserCoupon } from './coupon-records'
+import { flagOf, isRecord } from '@/domain/fields'
+import { readUserCoupon, type UserCoupon } from '@/domain/coupon'
 
 export const COUPON_TABS = [
   { name: '未使用', type: 'can_use' },
@@ -63,7 +63,7 @@ export function useUserCoupons(ask: Ask = askServer) {
     list.value = pageNo === 1 ? rows : [...list.value, ...rows]
     listTab.value = tab
     page.value = pageNo
-    has_more.value = isSet(reply.has_more)
+    has_more.value = flagOf(reply.has_more) === 1
     loadStatus.value = has_more.value ? 'loadmore' : 'nomore'
     loaded.value = true
   }

@@ -1,8 +1,8 @@
 /** What the goods detail shows, worked out from the goods record and the user's addresses. */
 import { buildRoute } from '@/app/navigation'
 import { toCents } from '@/utils/money'
-import { pageOf, textOf } from '@/domain/fields'
-import { flagOf, type GoodsInfo, type SpecGroup } from './goods-info'
+import { flagOf, pageOf, textOf } from '@/domain/fields'
+import type { GoodsInfo, SpecGroup } from '@/domain/goods'
 
 /** SKU picker modes: 0 offers both actions, 1 adds to the cart, 2 buys at once. */
 export type Sceneval = 0 | 1 | 2

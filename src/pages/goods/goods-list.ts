@@ -2,7 +2,7 @@
 import { apiUrls } from '@/app/api/catalogue'
 import { api } from '@/app/api/request'
 import { readQuery } from '@/app/navigation'
-import { isRecord, textOf } from './goods-records'
+import { isRecord, textOf } from '@/domain/fields'
 
 export const MERCHANT_MODE = 'shop'
 

@@ -8,31 +8,22 @@ import { apiUrls } from '@/app/api/catalogue'
 import { api } from '@/app/api/request'
 import { errorText } from '@/app/screen'
 import { showToast } from '@/platform/feedback'
-import { isRecord, textOf } from './goods-records'
+import { isRecord, recordsOf, textOf } from '@/domain/fields'
+import { readMerchant, type MerchantInfo } from '@/domain/merchant'
 
 export const SHOP_DETAIL_ROUTE = '/pages/shop/details/index'
 
-export interface MerchantRow {
-  member_id: string
-  store_name: string
-  store_logo: string
-  /** 0 to 5. */
-  store_star: number
-  follow_num: string
+/** A merchant row of the list: the shop and a few of its goods. */
+export interface MerchantRow extends MerchantInfo {
   goods: { cover: string; price: string }[]
 }
 
-export function readMerchant(row: unknown): MerchantRow {
-  const r = isRecord(row) ? row : {}
-  const star = Number(textOf(r.store_star) || 0)
-  return {
-    member_id: textOf(r.member_id),
-    store_name: textOf(r.store_name),
-    store_logo: textOf(r.store_logo),
-    store_star: Number.isFinite(star) ? Math.min(Math.max(star, 0), 5) : 0,
-    follow_num: textOf(r.follow_num) || '0',
-    goods: (Array.isArray(r.goods) ? r.goods : []).filter(isRecord).map((g) => ({ cover: textOf(g.cover), price: textOf(g.price) })),
-  }
+/** The merchant rows of a page; a row that names no shop cannot be opened, so it is dropped. */
+export function readMerchantRows(rows: unknown): MerchantRow[] {
+  return recordsOf(rows).flatMap((row) => {
+    const shop = readMerchant(row)
+    return shop ? [{ ...shop, goods: recordsOf(row.goods).map((g) => ({ cover: textOf(g.cover), price: textOf(g.price) })) }] : []
+  })
 }
 
 export function useMerchantList(search: () => string) {
@@ -56,7 +47,7 @@ export function useMerchantList(search: () => string) {
       }
       // A reply without a page of rows leaves the list as it was.
       if (!isRecord(data) || !Array.isArray(data.data)) return
-      const rows = data.data.map(readMerchant)
+      const rows = readMerchantRows(data.data)
       merchant.value = page === 1 ? rows : [...merchant.value, ...rows]
       pages.value = page
       const claimed = Number(data.total)

@@ -7,7 +7,7 @@ import { api } from '@/app/api/request'
 import type { BareReply } from '@/app/api/types'
 import { errorText } from '@/app/screen'
 import { showToast } from '@/platform/feedback'
-import { readReviews, type ReviewRow } from '@/pages/goods/components/zu-evaluate/comment'
+import { readReviews, type ReviewRow } from '@/domain/review'
 import { isRecord } from '@/domain/fields'
 
 export type LoadStatus = 'loadmore' | 'loading'

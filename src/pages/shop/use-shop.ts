@@ -5,7 +5,8 @@ import { api } from '@/app/api/request'
 import { errorText, useLeaveAfter, useToggle } from '@/app/screen'
 import { actionAuth } from '@/app/util'
 import { showToast } from '@/platform/feedback'
-import { followedAfter, readMerchant, type MerchantInfo } from './shop'
+import { readMerchant, type MerchantInfo } from '@/domain/merchant'
+import { followedAfter } from './shop'
 
 export interface ShopOptions {
   /** A failed load toasts the server's text and goes back after 1500 ms (the shop is the screen's main record). */

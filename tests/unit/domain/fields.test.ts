@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { countOf, flagOf, idOf, isRecord, numberOf, pageOf, recordsOf, sameId, textOf } from '@/domain/fields'
+import { countOf, flagOf, idOf, isRecord, numberOf, pageOf, recordsOf, rowKeyOf, sameId, starsOf, textOf, textsOf } from '@/domain/fields'
 
 describe('field readers', () => {
   it.each<[unknown, boolean]>([
@@ -136,6 +136,35 @@ describe('field readers', () => {
     [null, 0],
   ])('countOf(%j) is %i', (value, expected) => {
     expect(countOf(value)).toBe(expected)
+  })
+
+  it.each<[unknown, number]>([
+    [4.5, 4.5],
+    ['4', 4],
+    [9, 5],
+    [-1, 0],
+    ['abc', 0],
+    [null, 0],
+  ])('starsOf(%j) is %d', (value, expected) => {
+    expect(starsOf(value)).toBe(expected)
+  })
+
+  it.each<[unknown, string[]]>([
+    ['a.png,b.png', ['a.png', 'b.png']],
+    [' a.png, ,b.png,', ['a.png', 'b.png']],
+    [['a.png', ' ', 7, null, { x: 1 }], ['a.png', '7']],
+    ['', []],
+    [null, []],
+    [12, ['12']],
+  ])('textsOf(%j) is %j', (value, expected) => {
+    expect(textsOf(value)).toEqual(expected)
+  })
+
+  it('keys rows by id, and rows without one by fresh keys that never collide', () => {
+    expect([rowKeyOf(12), rowKeyOf(' 12 '), rowKeyOf('a-1')]).toEqual(['id-12', 'id-12', 'id-a-1'])
+    const fresh = [rowKeyOf(null), rowKeyOf(''), rowKeyOf('1&x')]
+    expect(new Set(fresh).size).toBe(3)
+    expect(fresh.every((key) => key.startsWith('row-'))).toBe(true)
   })
 
   it.each<[string, unknown, unknown[]]>([

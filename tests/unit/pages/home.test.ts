@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { useAppStore } from '@/app/store/app'
 import { goodsCodeRoute, goodsSceneOf } from '@/pages/tab/home/goods-code'
 import { tabBarSpace } from '@/app/tab-screen'
-import { carouselWords, rangeText, slideLink } from '@/pages/tab/home/home'
+import { carouselWords, slideLink } from '@/pages/tab/home/home'
 import Home from '@/pages/tab/home/index.vue'
 import { locationFake } from '../fakes/platform/location'
 import { scanFake } from '../fakes/platform/scan'
@@ -50,17 +50,6 @@ describe('home helpers', () => {
   ])('refuses %j', (text) => {
     expect(goodsSceneOf(text)).toBeNull()
     expect(goodsCodeRoute(text)).toBeNull()
-  })
-
-  it.each([
-    ['full', '全场可用'],
-    ['product-available', '指定商品可用'],
-    ['product-unavailable', '指定商品不可用'],
-    ['category', '指定分类可用'],
-    ['toString', ''],
-    ['', ''],
-  ])('range %j reads %j', (range, text) => {
-    expect(rangeText(range)).toBe(text)
   })
 
   it('turns the words, or the placeholder while there are none; finds a slide by index only', () => {

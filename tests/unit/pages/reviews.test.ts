@@ -2,7 +2,6 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { useAppStore } from '@/app/store/app'
 import GoodsComment from '@/pages/goods/goods-comment/index.vue'
-import { readReview } from '@/pages/goods/components/zu-evaluate/comment'
 import MyComments from '@/pages/remark/comment.vue'
 import ReviewList from '@/pages/remark/lists.vue'
 import GoodsReviews from '@/pages/store-manage/goods-reviews/index.vue'
@@ -30,31 +29,6 @@ const control = (w: VueWrapper) => w.findComponent({ name: 'ZPaging' }).vm.$.exp
 const sent = (key: 'postCommentList' | 'postEvaluateList') => fakeServer.requests(key).map((r) => r.fields)
 
 describe('review row', () => {
-  it.each([
-    ['no pictures', '', []],
-    ['three pictures', 'https://p/1.png,https://p/2.png,https://p/3.png', ['https://p/1.png', 'https://p/2.png', 'https://p/3.png']],
-    ['blanks and spaces between', ' https://p/1.png, ,https://p/2.png,', ['https://p/1.png', 'https://p/2.png']],
-    ['a missing field', undefined, []],
-  ])('reads %s', (_n, images, pictures) => {
-    expect(readReview(review(1, { images })).pictures).toEqual(pictures)
-  })
-
-  it.each([
-    [5, 5],
-    ['4', 4],
-    [9, 5],
-    [-1, 0],
-    ['abc', 0],
-    [null, 0],
-  ])('keeps level %j on the five-star scale as %j', (level, stars) => {
-    expect(readReview(review(1, { level })).level).toBe(stars)
-  })
-
-  it('reads a record with nothing usable as an empty row', () => {
-    expect(readReview(null)).toMatchObject({ nickname: '', content: '', pictures: [], replies: [], goods: null })
-    expect(readReview({ reply: 'x', images: 42 })).toMatchObject({ replies: [], pictures: ['42'] })
-  })
-
   it('shows the pictures, previews from the tapped one, and shows replies with or without a manager', async () => {
     const images = 'https://p/1.png,https://p/2.png,https://p/3.png'
     const reply = [{ manage: { nickname: '官方旗舰店' }, content: '感谢支持' }, { content: '已为您补发' }]

@@ -4,7 +4,7 @@ import GoodsEvaluate from '@/pages/goods/components/goods-evaluate/goods-evaluat
 import GoodsGuarantee from '@/pages/goods/components/goods-guarantee/goods-guarantee.vue'
 import { coverCrop, posterLayout, wrapLines } from '@/pages/goods/components/nox-poster/poster-layout'
 import ZuGoodsAddress from '@/pages/goods/components/zu-goods-address/zu-goods-address.vue'
-import { readComment } from '@/pages/goods/goods-info'
+import { readComment } from '@/domain/review'
 import { mediaFake } from '../../fakes/platform/media'
 import { platform } from '../../fakes/state'
 

@@ -12,7 +12,6 @@ import {
   readAddressRows,
   specSummary,
 } from '@/pages/goods/detail-view'
-import { readGoodsInfo } from '@/pages/goods/goods-info'
 
 describe('goods detail query', () => {
   it.each([
@@ -160,45 +159,5 @@ describe('goods detail rows', () => {
   it('links a share to the goods in the web build, its id encoded', () => {
     expect(goodsShareLink('https://m.example.com', 12)).toBe('https://m.example.com/web/index.html#/pages/goods/detail?id=12')
     expect(goodsShareLink('https://m.example.com', '1&x=2')).toBe('https://m.example.com/web/index.html#/pages/goods/detail?id=1%26x%3D2')
-  })
-})
-
-describe('goods record', () => {
-  it.each([null, 'x', [], {}, { id: '' }, { id: null }])('holds no goods for %j', (data) => {
-    expect(readGoodsInfo(data)).toBeNull()
-  })
-
-  it('reads numbers as text, comma-joined pictures and flags, and keeps unknown fields', () => {
-    const info = readGoodsInfo({
-      id: 12,
-      price: 99.5,
-      covers: 'a.png, b.png,',
-      total_sales: '30',
-      is_collect: '1',
-      min_buy: '3',
-      max_buy: null,
-      free_shipping: true,
-      merchant_info: { member_id: 7, is_follow: '0', follow_num: '12' },
-      comments: [{ id: 1, level: '9', reply: [{ content: '谢谢' }] }, null],
-      sku_price: [{ id: 5 }],
-    })!
-    expect(info).toMatchObject({
-      id: 12,
-      price: '99.5',
-      covers: ['a.png', 'b.png'],
-      total_sales: 30,
-      is_collect: 1,
-      min_buy: 3,
-      max_buy: '',
-      number: 3,
-      free_shipping: 1,
-      merchant_info: { member_id: 7, is_follow: 0, follow_num: 12 },
-      spec_data: [],
-      guarantee: [],
-      sku_price: [{ id: 5 }],
-    })
-    expect(info.comments).toHaveLength(1)
-    expect(info.comments[0]).toMatchObject({ level: 5, images: '', reply: [{ manage: null, content: '谢谢' }] })
-    expect(readGoodsInfo({ id: 1, min_buy: '' })!.number).toBe(1)
   })
 })

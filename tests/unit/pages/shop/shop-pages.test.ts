@@ -109,7 +109,7 @@ describe('shop home', () => {
     expect(followButton(screen).text()).toBe(after)
     answer.resolve({ code: 1, msg: '', data: reply })
     await flushPromises()
-    expect(fakeServer.requests('postFollowMerchant').map((r) => r.fields)).toEqual([{ merchant_id: '101' }])
+    expect(fakeServer.requests('postFollowMerchant').map((r) => r.fields)).toEqual([{ merchant_id: 101 }])
     expect(platform.lastToast()).toBe(toast)
     expect(followButton(screen).text()).toBe(after)
     expect(screen.find('[data-testid="shop-line"]').text()).toMatch(new RegExp(`^${count}\\+`))

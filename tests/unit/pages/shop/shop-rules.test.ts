@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { withFallback } from '@/app/i18n'
-import { arrowsLit, chooseSort, readCategories, readMerchant, shopSorts, sortFields, subscribeLine, type SortOption } from '@/pages/shop/shop'
+import { arrowsLit, chooseSort, shopSorts, sortFields, subscribeLine, type SortOption } from '@/pages/shop/shop'
 
 const sorts = shopSorts()
 const price = sorts.find((o) => o.orderby === 'price')!
@@ -36,29 +36,7 @@ describe('shop sorting', () => {
   })
 })
 
-describe('shop records', () => {
-  it('reads a shop defensively', () => {
-    expect(readMerchant({ member_id: 101, store_name: ' 鲜果 ', follow_num: '12', goods_num: null, is_follow: '1', store_star: '9', banners: [{ id: 1, thumb: 'a.png', href: '/pages/x' }, { id: 2 }, 'x'] })).toEqual({
-      member_id: '101',
-      store_name: '鲜果',
-      store_logo: '',
-      store_star: 5,
-      follow_num: 12,
-      is_follow: 1,
-      goods_num: 0,
-      banners: [{ id: '1', name: '', href: '/pages/x', thumb: 'a.png' }],
-    })
-    expect(readMerchant({ member_id: '1&x=2' })).toBeNull()
-    expect(readMerchant(null)).toBeNull()
-  })
-
-  it('reads categories, dropping nodes without id or name', () => {
-    expect(readCategories([{ id: 1, name: '绿茶', children: [{ id: 2, name: '龙井', image: 'i.png' }, { name: '无id' }] }, { id: 3 }, null])).toEqual([
-      { id: '1', name: '绿茶', image: '', children: [{ id: '2', name: '龙井', image: 'i.png', children: [] }] },
-    ])
-    expect(readCategories({ data: [] })).toEqual([])
-  })
-
+describe('shop header', () => {
   it('writes the title line with five blanks between its halves', () => {
     const zh = withFallback({})
     expect(subscribeLine({ follow_num: 12864, goods_num: 36 }, zh)).toBe('12864+订阅     在售商品36件')

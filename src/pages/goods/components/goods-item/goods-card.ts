@@ -1,7 +1,8 @@
 /** What a goods card shows of its row, and where a tap leads. */
 import { buildRoute } from '@/app/navigation'
 import { formatPrice, toCents } from '@/utils/money'
-import { readGoodsBrief, textOf } from '../../goods-records'
+import { textOf } from '@/domain/fields'
+import { readGoodsBrief } from '@/domain/goods'
 
 export const GOODS_DETAIL_ROUTE = '/pages/goods/detail'
 
@@ -27,8 +28,8 @@ export function goodsCardView(row: unknown): GoodsCardView {
     price: formatPrice(goods.price) || goods.price,
     marketPrice: market > 0 ? formatPrice(goods.market_price) : '',
     unit: goods.unit,
-    sales: textOf(goods.total_sales) || '0',
-    comments: textOf(goods.comment_num) || '0',
+    sales: String(goods.total_sales),
+    comments: String(goods.comment_num),
   }
 }
 

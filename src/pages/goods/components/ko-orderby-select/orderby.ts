@@ -3,7 +3,7 @@
  * `orderby` ("shop" lists merchants), its direction in `orderway`, and an optional price range in
  * `min_price` / `max_price`.
  */
-import { isRecord, textOf } from '../../goods-records'
+import { isRecord, textOf } from '@/domain/fields'
 
 export type SortKey = 'comprehensive' | 'sales' | 'price' | 'shop'
 export type OrderWay = 'asc' | 'desc' | ''
@@ -38,7 +38,7 @@ export interface PriceRange {
 }
 
 export function initialSortState(orderbyKey: unknown): SortState {
-  const key = textOf(orderbyKey).trim() || 'comprehensive'
+  const key = textOf(orderbyKey) || 'comprehensive'
   return { orderby: key, orderway: defaultWay(key), min_price: '', max_price: '' }
 }
 
@@ -66,7 +66,7 @@ const AMOUNT = /^\d{1,9}(\.\d{0,2})?$/
 
 /** A typed price: trimmed, "" when empty, null when it is no amount (letters, three decimals, a minus). */
 export function readPriceInput(value: unknown): string | null {
-  const text = textOf(value).trim()
+  const text = textOf(value)
   if (!text) return ''
   if (!AMOUNT.test(text)) return null
   return text.endsWith('.') ? text.slice(0, -1) : text

@@ -7,7 +7,8 @@
  */
 import { buildRoute } from '@/app/navigation'
 import { formatPrice } from '@/utils/money'
-import { isRecord, readSkuPrices, readSpecGroups, textOf, type SkuPrice, type SpecGroup } from '../../goods-records'
+import { countOf, isRecord, sameId, textOf } from '@/domain/fields'
+import { readSkuPrices, readSpecGroups, type SkuPrice, type SpecGroup } from '@/domain/goods'
 
 /** What the picker reads of the goods record its caller passes. */
 export interface SkuGoods {
@@ -26,12 +27,6 @@ export interface SkuGoods {
 }
 
 export const ORDER_CONFIRM_ROUTE = '/pages/goods/order'
-
-/** A whole number above 0, or 0 when the value is none. */
-function positiveInt(value: unknown): number {
-  const n = typeof value === 'number' ? value : Number(textOf(value).trim() || NaN)
-  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
-}
 
 export function specGroupsOf(goods: SkuGoods | null | undefined): SpecGroup[] {
   return readSpecGroups(goods?.spec_data)
@@ -61,7 +56,7 @@ export function matchSku(groups: readonly SpecGroup[], prices: readonly SkuPrice
 /** The texts of the chosen options, in group order, joined by spaces. */
 export function chosenTexts(groups: readonly SpecGroup[], chosen: readonly (string | undefined)[]): string {
   return groups
-    .map((g, i) => g.child.find((o) => String(o.id) === chosen[i])?.title ?? '')
+    .map((g, i) => g.child.find((o) => sameId(o.id, chosen[i]))?.title ?? '')
     .filter(Boolean)
     .join(' ')
 }
@@ -98,9 +93,9 @@ export interface NumberBounds {
 
 /** The number box: from `min_buy` (1 when unset) to `max_buy` when set, else the stock. */
 export function numberBounds(goods: SkuGoods | null | undefined): NumberBounds {
-  const min = positiveInt(goods?.min_buy) || 1
-  const limit = positiveInt(goods?.max_buy)
-  const stockText = textOf(goods?.stock).trim()
+  const min = countOf(goods?.min_buy) || 1
+  const limit = countOf(goods?.max_buy)
+  const stockText = textOf(goods?.stock)
   const stock = stockText === '' ? Number.MAX_SAFE_INTEGER : Math.max(Math.floor(Number(stockText)) || 0, 0)
   // A maximum under the minimum (no stock, or a limit below the smallest quantity) holds the box at the minimum.
   return { min, max: Math.max(limit || stock, min), limit }
@@ -108,14 +103,14 @@ export function numberBounds(goods: SkuGoods | null | undefined): NumberBounds {
 
 /** A quantity inside the bounds; anything that is no number becomes the minimum. */
 export function clampNumber(value: unknown, bounds: NumberBounds): number {
-  const n = Math.floor(Number(textOf(value).trim() || NaN))
+  const n = Math.floor(Number(textOf(value) || NaN))
   if (!Number.isFinite(n)) return bounds.min
   return Math.min(Math.max(n, bounds.min), bounds.max)
 }
 
 /** An id that was given: not empty, not 0. */
 function givenId(value: unknown): string {
-  const text = textOf(value).trim()
+  const text = textOf(value)
   return text && text !== '0' ? text : ''
 }
 

@@ -1,5 +1,5 @@
 /** The service-station block's tabs and the rules by which its rows are drawn. */
-import { readGoodsBrief, type GoodsBrief } from '@/pages/goods/goods-records'
+import { readGoodsBrief, type GoodsBrief } from '@/domain/goods'
 import { textOf } from '@/domain/fields'
 
 export const GAS_TABS = [

@@ -1,36 +1,25 @@
 /**
- * The coupon records the coupon screens show, read defensively: `CouponInfo` (a coupon as offered,
- * with its goods on the detail) and `UserCoupon` (a row of the user's coupons).
+ * Coupons: `CouponInfo`, a coupon as offered (the coupon centre, the home popup, the detail with
+ * its goods), and `UserCoupon`, a row of the user's own coupons.
  */
-import { isRecord, textOf } from '@/domain/fields'
+import { flagOf, idOf, isRecord, numberOf, recordsOf, rowKeyOf, textOf, type Fields, type Id } from './fields'
 
-type Rec = Record<string, unknown>
-
-
-/** 1, "1" and true read as set; anything else as not. */
-export function isSet(value: unknown): boolean {
-  return value === true || value === 1 || value === '1' || value === 'true'
+const RANGE_TEXT: Readonly<Record<string, string>> = {
+  full: '全场可用',
+  'product-available': '指定商品可用',
+  'product-unavailable': '指定商品不可用',
+  category: '指定分类可用',
 }
 
-/** Where a coupon applies, in the words the app shows; an unknown range has none. */
+/** Where a coupon applies, in the words the app shows; "" for a range the app does not know (no line is shown). */
 export function rangeText(range: unknown): string {
-  switch (range) {
-    case 'full':
-      return '全场可用'
-    case 'product-available':
-      return '指定商品可用'
-    case 'product-unavailable':
-      return '指定商品不可用'
-    case 'category':
-      return '指定分类可用'
-    default:
-      return ''
-  }
+  return typeof range === 'string' && Object.hasOwn(RANGE_TEXT, range) ? RANGE_TEXT[range] : ''
 }
 
+/** A goods item a coupon names. */
 export interface CouponGoods {
   /** The goods id; the favourite toggle and the goods detail take it. */
-  id: string
+  id: Id
   name: string
   cover: string
   price: string
@@ -38,7 +27,7 @@ export interface CouponGoods {
 }
 
 export interface CouponInfo {
-  id: string
+  id: Id
   name: string
   amount: string
   enough: string
@@ -49,29 +38,34 @@ export interface CouponInfo {
   goods: CouponGoods[]
 }
 
-function readGoods(row: Rec): CouponGoods {
+function readGoods(row: Fields): CouponGoods {
   return {
-    id: textOf(row.goods_id ?? row.id),
+    id: idOf(row.goods_id ?? row.id),
     name: textOf(row.name ?? row.title),
     cover: textOf(row.cover ?? row.image),
     price: textOf(row.price),
-    isCollect: isSet(row.isCollect),
+    isCollect: flagOf(row.isCollect) === 1,
   }
 }
 
 export function readCoupon(data: unknown): CouponInfo {
   const c = isRecord(data) ? data : {}
   return {
-    id: textOf(c.id),
+    id: idOf(c.id),
     name: textOf(c.name),
     amount: textOf(c.amount),
     enough: textOf(c.enough),
     range: textOf(c.range),
     days: textOf(c.days),
     limit: textOf(c.limit),
-    is_get: isSet(c.is_get),
-    goods: (Array.isArray(c.goods) ? c.goods : []).filter(isRecord).map(readGoods),
+    is_get: flagOf(c.is_get) === 1,
+    goods: recordsOf(c.goods).map(readGoods),
   }
+}
+
+/** The coupons of a list reply. */
+export function readCoupons(payload: unknown): CouponInfo[] {
+  return recordsOf(payload).map(readCoupon)
 }
 
 export interface UserCoupon {
@@ -84,17 +78,13 @@ export interface UserCoupon {
   coupons: CouponInfo
 }
 
-let keylessRows = 0
-
 export function readUserCoupon(row: unknown): UserCoupon {
   const r = isRecord(row) ? row : {}
-  const id = textOf(r.id)
-  const num = Number(r.num)
   return {
-    key: id ? `id-${id}` : `row-${++keylessRows}`,
+    key: rowKeyOf(r.id),
     status: textOf(r.status),
     status_text: textOf(r.status_text),
-    num: Number.isFinite(num) ? num : 0,
+    num: numberOf(r.num),
     expired_time: textOf(r.expired_time),
     coupons: readCoupon(r.coupons),
   }
