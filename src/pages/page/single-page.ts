@@ -1,12 +1,5 @@
-/** The single page's title by page number, and its reply. */
+/** The single page's title by page number. */
 import { i18n } from '@/app/i18n'
-
-/** A numbered server page: agreements, the privacy policy, rules. */
-export interface PageContent {
-  title: string
-  /** HTML. */
-  content: string
-}
 
 /** Bar title for the page number `id` (a text from the route). */
 export function singlePageTitle(id: string): string {
@@ -27,10 +20,4 @@ export function singlePageTitle(id: string): string {
     default:
       return t['系统单页']
   }
-}
-
-export function readPageContent(data: unknown): PageContent {
-  const record = (typeof data === 'object' && data !== null ? data : {}) as Record<string, unknown>
-  const text = (v: unknown) => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v))
-  return { title: text(record.title), content: text(record.content) }
 }
