@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { nodesToHtml, toSafeNodes } from '@/utils/html'
+import { MAX_DEPTH, nodesToHtml, toSafeNodes, type RichTextNode } from '@/utils/html'
 
 const clean = (html: unknown, baseUrl = 'https://shop.example.com') => nodesToHtml(toSafeNodes(html, { baseUrl }))
 
@@ -44,5 +44,73 @@ describe('safe HTML', () => {
     const started = Date.now()
     toSafeNodes(`<a ${'x="1" '.repeat(5000)}`)
     expect(Date.now() - started).toBeLessThan(1000)
+  })
+
+  describe('inline style keeps what stays in place', () => {
+    it.each([
+      ['a fixed layer', 'position:fixed;top:0;left:0;width:100%;height:100%;z-index:9999;background:#fff', 'width:100%; height:100%; background:#fff'],
+      ['an absolute layer', 'position: absolute; inset: 0; color: red', 'color: red'],
+      ['sticky content', 'POSITION:STICKY;bottom:0;font-size:14px', 'font-size:14px'],
+      ['a raised layer', 'position:relative;z-index:2147483647;right:0;bottom:-100px', 'position:relative'],
+      ['negative margins', 'margin:0 -20px;margin-top:-9999px;margin-left:calc(0px - 100vw);margin-bottom:8px;padding:4px', 'margin-bottom:8px; padding:4px'],
+      ['a transform', 'transform:translateY(-100vh);translate:0 -100vh;color:#333', 'color:#333'],
+      ['addresses and expressions', 'background:url(https://evil.example/x.png);background-image:url(x);width:expression(alert(1));color:blue', 'color:blue'],
+      ['functions hidden by escapes and comments', 'background:u\\72l(x);color:/**/red;border:1px solid rgb(1,2,3)', 'border:1px solid rgb(1,2,3)'],
+      ['properties not on the list', 'pointer-events:none;clip-path:inset(0);filter:blur(2px);--x:fixed;animation:spin 1s;text-align:center', 'text-align:center'],
+      ['ordinary text styling', 'font-weight:bold; line-height:1.6; border-radius:4px; display:inline-block; max-width:100%', 'font-weight:bold; line-height:1.6; border-radius:4px; display:inline-block; max-width:100%'],
+    ])('%s', (_name, style, kept) => {
+      const [node] = toSafeNodes(`<div style="${style}">t</div>`)
+      expect(node).toMatchObject({ name: 'div', attrs: { style: kept } })
+    })
+  })
+
+  it.each([
+    ['a line separator', '\u2028javascript:alert(1)'],
+    ['a paragraph separator', 'java\u2029script:alert(1)'],
+    ['no-break spaces', '\u00a0\u202fjavascript:alert(1)'],
+    ['an ideographic space', '\u3000javascript:alert(1)'],
+    ['zero-width characters', 'java\u200bscr\u200dipt:alert(1)'],
+    ['a byte-order mark', '\ufeffjavascript:alert(1)'],
+    ['a Mongolian vowel separator', 'javascript\u180e:alert(1)'],
+    ['an Ogham space mark', '\u1680javascript:alert(1)'],
+  ])('drops a javascript: link behind %s', (_name, href) => {
+    expect(clean(`<a href="${href}">x</a>`)).toBe('<a>x</a>')
+  })
+
+  it(`keeps at most ${MAX_DEPTH} levels of nesting, and the text that lies deeper`, () => {
+    const nodes = toSafeNodes(`${'<div>'.repeat(1000)}深处的文字${'</div>'.repeat(1000)}<p>之后</p>`)
+    let depth = 0
+    let node: RichTextNode | undefined = nodes[0]
+    while (node && !('type' in node)) {
+      depth++
+      node = node.children[0]
+    }
+    expect(depth).toBe(MAX_DEPTH)
+    expect(node).toEqual({ type: 'text', text: '深处的文字' })
+    // The closing tags of the dropped levels do not close the kept ones early: what follows stays beside the outermost.
+    expect(nodes).toHaveLength(2)
+    expect(nodes[1]).toMatchObject({ name: 'p', children: [{ type: 'text', text: '之后' }] })
+    expect(() => nodesToHtml(nodes)).not.toThrow()
+  })
+
+  it.each([
+    ['an escaped reference', '&amp;lt;b&amp;gt;', '&lt;b&gt;'],
+    ['a plain ampersand', 'A &amp; B', 'A & B'],
+    ['a numeric reference', '&#38;amp;', '&amp;'],
+    ['an unknown name', '&notanentity;', '&notanentity;'],
+  ])('decodes %s once, so the display shows what was sent', (_name, html, shown) => {
+    // The display decodes references in text nodes once more; do what it does.
+    const display = (text: string) => text.replace(/&(amp|lt|gt|quot|#\d+);/g, (_w, body: string) => ({ amp: '&', lt: '<', gt: '>', quot: '"' } as Record<string, string>)[body] ?? String.fromCharCode(Number(body.slice(1))))
+    const [node] = toSafeNodes(`<p>${html}</p>`) as [{ children: [{ text: string }] }]
+    expect(display(node.children[0].text)).toBe(shown)
+  })
+
+  it.each([
+    ['select', '<p>第一条</p><select><option>A</option><p>第二条</p>', '<p>第一条</p>A<p>第二条</p>'],
+    ['textarea', '<p>条款</p><textarea><p>其余条款</p>', '<p>条款</p><p>其余条款</p>'],
+    ['form', '<form><p>一</p><p>二</p>', '<p>一</p><p>二</p>'],
+    ['nested and half closed', '<p>a</p><select><select>x</select><p>b</p>', '<p>a</p><p>b</p>'],
+  ])('an unclosed %s removes only itself', (_name, html, expected) => {
+    expect(clean(html)).toBe(expected)
   })
 })
