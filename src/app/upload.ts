@@ -1,11 +1,12 @@
 /** Uploads to the product host's upload endpoint; the address of the stored file comes back in `data.url`. */
 import { Headers, NETWORK_TIMEOUT, UPLOAD_IMAGE_URL } from '@/app/constants'
-import { RequestError, authHeader, readEnvelope } from '@/app/api/request'
+import { RequestError, authHeader, isServerFailure, readEnvelope } from '@/app/api/request'
 import { uploadFile } from '@/platform/upload'
 
 /** Uploads one local file and resolves with its address; rejects with a `RequestError` that says why. */
 export async function uploadToServer(filePath: string, onProgress?: (percent: number) => void): Promise<string> {
   let body: string
+  let status: number
   try {
     const res = await uploadFile({
       url: UPLOAD_IMAGE_URL,
@@ -16,9 +17,11 @@ export async function uploadToServer(filePath: string, onProgress?: (percent: nu
       onProgress,
     })
     body = res.data
+    status = res.statusCode
   } catch {
     throw new RequestError('上传失败，请检查网络')
   }
+  if (isServerFailure(status)) throw new RequestError('上传失败，服务器没有回应')
   const envelope = readEnvelope(body)
   if (!envelope) throw new RequestError('上传失败，服务器没有回应')
   if (envelope.code !== 1) throw new RequestError(envelope.msg || '上传失败')

@@ -1,9 +1,10 @@
 /**
  * The request layer. Every reply that carries an envelope resolves, whatever its code; callers test
- * `code`. Only a transport failure or a body without an envelope rejects, with a `RequestError`.
+ * `code`. A transport failure, a server failure (HTTP 5xx, whatever its body says) or a body without
+ * an envelope rejects, with a `RequestError`.
  */
 import { API_BASE_URL, BASE_URL, Headers, NETWORK_TIMEOUT } from '@/app/constants'
-import { request, type HttpMethod } from '@/platform/http'
+import { request, type HttpMethod, type HttpResponse } from '@/platform/http'
 import { withQuery } from '@/utils/query'
 import { apiUrls, namedOperationPaths } from './catalogue'
 import type { ApiEnvelope, BareReply, PagedData, RequestParams, WrappedReply } from './types'
@@ -54,22 +55,31 @@ export function readEnvelope(body: unknown): ApiEnvelope | undefined {
   return { ...value, code, msg, data: value.data === undefined ? null : value.data }
 }
 
+const SERVER_FAILURE_TEXT = '服务器开小差了，请稍后重试'
+
+/** HTTP 5xx: the server failed, whatever the body. */
+export function isServerFailure(statusCode: number): boolean {
+  return statusCode >= 500 && statusCode <= 599
+}
+
 async function send<T>(method: HttpMethod, path: string, params?: RequestParams): Promise<ApiEnvelope<T>> {
   if (typeof path !== 'string' || !path.startsWith('/')) throw new RequestError('请求地址无效')
   const base = `${API_BASE_URL}${path}`
   const url = method === 'GET' ? withQuery(base, params) : base
   const header: Record<string, string> = { ...Headers, ...authHeader(url) }
   if (method === 'POST') header['Content-Type'] = 'application/json'
-  let body: unknown
+  let res: HttpResponse
   try {
-    const res = await request({ url, method, data: method === 'POST' ? (params ?? {}) : undefined, header, timeout: NETWORK_TIMEOUT })
-    body = res.data
+    res = await request({ url, method, data: method === 'POST' ? (params ?? {}) : undefined, header, timeout: NETWORK_TIMEOUT })
   } catch (err) {
     const text = err instanceof Error ? err.message : String(err)
     throw new RequestError(/timeout|超时/i.test(text) ? '请求超时，请稍后重试' : '网络错误，请稍后重试')
   }
-  const envelope = readEnvelope(body)
-  if (!envelope) throw new RequestError('服务器开小差了，请稍后重试')
+  // A failing server (or a gateway before it) may still send an envelope, even one with code 1:
+  // it never counts as an answer.
+  if (isServerFailure(res.statusCode)) throw new RequestError(SERVER_FAILURE_TEXT)
+  const envelope = readEnvelope(res.data)
+  if (!envelope) throw new RequestError(SERVER_FAILURE_TEXT)
   return envelope as ApiEnvelope<T>
 }
 

@@ -3,7 +3,7 @@
  * downloaded from a trusted https address becomes an offer for the update layer.
  */
 import { BASE_URL, NETWORK_TIMEOUT, UPDATE_CHECK_URL, UPDATE_DOWNLOAD_HOST } from '@/app/constants'
-import { readEnvelope } from '@/app/api/request'
+import { isServerFailure, readEnvelope } from '@/app/api/request'
 import { showToast } from '@/platform/feedback'
 import { request } from '@/platform/http'
 import { getSystemInfoSync } from '@/platform/system'
@@ -64,6 +64,8 @@ export async function getServerNo(version: VersionInfo, setupPage = false, callb
       header: { 'Content-Type': 'application/json', 'app-type': 'user' },
       timeout: NETWORK_TIMEOUT,
     })
+    // A failing server is as good as an unreachable one, whatever its body says.
+    if (isServerFailure(res.statusCode)) return
     reply = res.data
   } catch {
     return // unreachable server: say nothing, even to a check by hand

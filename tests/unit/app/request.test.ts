@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { apiUrls } from '@/app/api/catalogue'
 import { api, authHeader, RequestError, setTokenSource } from '@/app/api/request'
 import { API_BASE_URL, BASE_URL } from '@/app/constants'
+import { uploadToServer } from '@/app/upload'
 import { fakeServer } from '../fakes/server'
 
 describe('request layer', () => {
@@ -9,6 +10,18 @@ describe('request layer', () => {
     fakeServer.on('pageIndex', { code, msg: `m${code}`, data: { x: 1 } })
     const reply = await api.post(apiUrls.pageIndex, { type: 12 })
     expect(reply.data).toMatchObject({ code, msg: `m${code}`, data: { x: 1 } })
+  })
+
+  it.each([200, 400, 401, 404, 429])('resolves an envelope sent with HTTP %i, so its msg shows', async (status) => {
+    fakeServer.on('pageIndex', { raw: { code: 0, msg: '请先登录', data: null }, status })
+    expect((await api.post(apiUrls.pageIndex)).data).toMatchObject({ code: 0, msg: '请先登录' })
+  })
+
+  it('refuses an upload that the server failed, even with an address in its body', async () => {
+    fakeServer.on('upload', { raw: { code: 1, msg: '', data: { url: 'https://img.example/a.png' } }, status: 500 })
+    await expect(uploadToServer('/tmp/a.png')).rejects.toMatchObject({ msg: '上传失败，服务器没有回应' })
+    fakeServer.on('upload', { code: 1, msg: '', data: { url: 'https://img.example/a.png' } })
+    await expect(uploadToServer('/tmp/a.png')).resolves.toBe('https://img.example/a.png')
   })
 
   it('reads a code sent as text and fills a missing msg and data', async () => {
@@ -27,6 +40,9 @@ describe('request layer', () => {
     ['a body that is not JSON', { raw: '<html>502 Bad Gateway</html>' }, '服务器开小差了，请稍后重试'],
     ['JSON without an envelope', { raw: '[1,2]' }, '服务器开小差了，请稍后重试'],
     ['a code that is no number', { raw: '{"code":"ok"}' }, '服务器开小差了，请稍后重试'],
+    ['HTTP 500 whose body says code 1', { raw: { code: 1, msg: '添加成功', data: null }, status: 500 }, '服务器开小差了，请稍后重试'],
+    ['HTTP 503 whose body says code 0', { raw: { code: 0, msg: '维护中', data: null }, status: 503 }, '服务器开小差了，请稍后重试'],
+    ['HTTP 502 without an envelope', { raw: '<html>502 Bad Gateway</html>', status: 502 }, '服务器开小差了，请稍后重试'],
   ])('rejects with a message on %s', async (_name, reply, msg) => {
     fakeServer.on('pageIndex', reply)
     const error = await api.post(apiUrls.pageIndex).catch((e: unknown) => e)

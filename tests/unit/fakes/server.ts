@@ -9,8 +9,11 @@ import { parseQueryString } from '../../../src/utils/query'
 import { onReset } from './fake'
 
 type Key = keyof typeof apiUrls | keyof typeof namedOperationPaths | 'upload' | 'updateCheck'
-/** A reply: an envelope, a raw body (`{ raw }`), a transport failure (`'offline'`), or a function of the request. */
-export type Reply = Record<string, unknown> | { raw: unknown } | 'offline' | ((req: SentRequest) => Reply | Promise<Reply>)
+/**
+ * A reply: an envelope, a raw body (`{ raw }`, with an HTTP `status` other than 200 if given), a
+ * transport failure (`'offline'`), or a function of the request.
+ */
+export type Reply = Record<string, unknown> | { raw: unknown; status?: number } | 'offline' | ((req: SentRequest) => Reply | Promise<Reply>)
 
 export interface SentRequest {
   key: Key | ''
@@ -37,7 +40,7 @@ function keyOf(url: string): Key | '' {
 async function toResponse(reply: Reply, req: SentRequest): Promise<HttpResponse> {
   if (typeof reply === 'function') return toResponse(await reply(req), req)
   if (reply === 'offline') throw new TransportError('request:fail offline')
-  if ('raw' in reply) return { statusCode: 200, data: reply.raw }
+  if ('raw' in reply) return { statusCode: typeof reply.status === 'number' ? reply.status : 200, data: reply.raw }
   return { statusCode: 200, data: JSON.parse(JSON.stringify(reply)) }
 }
 
