@@ -101,8 +101,9 @@ describe('safe HTML', () => {
   ])('decodes %s once, so the display shows what was sent', (_name, html, shown) => {
     // The display decodes references in text nodes once more; do what it does.
     const display = (text: string) => text.replace(/&(amp|lt|gt|quot|#\d+);/g, (_w, body: string) => ({ amp: '&', lt: '<', gt: '>', quot: '"' } as Record<string, string>)[body] ?? String.fromCharCode(Number(body.slice(1))))
-    const [node] = toSafeNodes(`<p>${html}</p>`) as [{ children: [{ text: string }] }]
-    expect(display(node.children[0].text)).toBe(shown)
+    const [node] = toSafeNodes(`<p>${html}</p>`)
+    const [text] = node && !('type' in node) ? node.children : []
+    expect(text && 'type' in text ? display(text.text) : null).toBe(shown)
   })
 
   it.each([
