@@ -104,7 +104,7 @@ function main(): void {
   if (process.argv.includes('--check')) {
     const current = existsSync(pagesFile) ? readFileSync(pagesFile, 'utf8') : ''
     if (current !== pagesJsonText()) {
-      console.error('src/pages.json is out of date: run `npm run app-config`.')
+      console.error('src/pages.json is out of date: run `npx tsx scripts/app-config.ts`.')
       process.exit(1)
     }
     return

@@ -1,4 +1,6 @@
 /** Fixed values of the app. Hosts and keys come from the build settings (.env). */
+import type { RoutePath } from '@/app/routes'
+
 const env = import.meta.env
 
 function withoutTrailingSlash(value: string | undefined): string {
@@ -23,9 +25,9 @@ export const IS_DEV: 0 | 1 = String(env.VITE_IS_DEV ?? '').trim() === '1' ? 1 : 
 
 export const Headers = Object.freeze({ 'App-Type': 'user' })
 export const PLATFORM = 'App'
-export const LOGIN_PAGE_URL = '/pages/login/mobilelogin'
+export const LOGIN_PAGE_URL: RoutePath = '/pages/login/mobilelogin'
 /** Routes that always need a signed-in user, whatever the caller says. */
-export const needLoginPageUrl: readonly string[] = ['/pages/my/setting/index']
+export const needLoginPageUrl: readonly RoutePath[] = ['/pages/my/setting/index']
 export const LANGUAGES = [
   { code: 'zh', name: '简体中文' },
   { code: 'en', name: 'English' },

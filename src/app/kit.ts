@@ -13,7 +13,7 @@ import color from 'uview-plus/libs/config/color.js'
 import platform from 'uview-plus/libs/function/platform'
 import { initThemeSystem, themeState } from 'uview-plus/libs/theme/theme.js'
 import iconFontUrl from 'uview-plus/components/u-icon/upicon.ttf?url'
-import { urouter, backPage } from '@/app/navigation'
+import { backPage, pushRouteText } from '@/app/navigation'
 import { useAppStore, type KeptKey, type KeptValues } from '@/app/store/app'
 import { showToast } from '@/platform/feedback'
 import { exposeKit } from '@/platform/kit'
@@ -22,14 +22,14 @@ type RouteArg = string | { url?: string; params?: Record<string, unknown>; type?
 
 function kitRoute(target: RouteArg, params?: Record<string, unknown>): void {
   if (typeof target === 'string') {
-    void urouter.navigateTo({ url: target, params })
+    void pushRouteText(target, params)
     return
   }
   if (target?.type === 'back' || target?.type === 'navigateBack') {
     void backPage()
     return
   }
-  if (target?.url) void urouter.navigateTo({ url: target.url, params: target.params })
+  if (target?.url) void pushRouteText(target.url, target.params)
 }
 
 export const $u = {

@@ -4,7 +4,7 @@
  * query through `readQuery` and never decode again.
  */
 import { LOGIN_PAGE_URL, needLoginPageUrl } from '@/app/constants'
-import { isTabRoute, routePath } from '@/app/routes'
+import { isTabRoute, routePath, type RoutePath, type RouteUrl } from '@/app/routes'
 import { useAppStore } from '@/app/store/app'
 import * as nav from '@/platform/navigation'
 import { withQuery } from '@/utils/query'
@@ -12,8 +12,8 @@ import { withQuery } from '@/utils/query'
 export type QueryInput = Record<string, unknown>
 
 /** "/pages/goods/goods" + {keyword: "a&str=shop"} → "/pages/goods/goods?keyword=a%26str%3Dshop". */
-export function buildRoute(path: string, params?: QueryInput): string {
-  return withQuery(withLeadingSlash(path), params)
+export function buildRoute(path: RouteUrl, params?: QueryInput): RouteUrl {
+  return withQuery(withLeadingSlash(path), params) as RouteUrl
 }
 
 function withLeadingSlash(url: string): string {
@@ -25,14 +25,20 @@ function isSignedIn(): boolean {
 }
 
 function needsLogin(url: string, flagged: unknown): boolean {
-  return flagged === true || needLoginPageUrl.includes(`/${routePath(url)}`)
+  const path = `/${routePath(url)}`
+  return flagged === true || needLoginPageUrl.some((route) => route === path)
 }
 
 /**
  * Opens a route on top of the current screen. `needLogin` true sends a signed-out user to the
  * SMS sign-in instead; "redirectTo" as the third argument replaces the current screen.
  */
-export function goPage(url: string, needLogin?: boolean | '' | null, mode?: 'redirectTo'): Promise<boolean> {
+export function goPage(url: RouteUrl, needLogin?: boolean | '' | null, mode?: 'redirectTo'): Promise<boolean> {
+  return openUrl(url, needLogin, mode)
+}
+
+/** goPage for a route that comes as plain text (from the server); a screen that is not built opens nothing. */
+function openUrl(url: string, needLogin?: boolean | '' | null, mode?: 'redirectTo'): Promise<boolean> {
   if (typeof url !== 'string' || !url.trim()) return Promise.resolve(false)
   const target = withLeadingSlash(url.trim())
   if (needsLogin(target, needLogin) && !isSignedIn()) return nav.navigateTo(LOGIN_PAGE_URL)
@@ -47,28 +53,33 @@ export function grids(slide: { path?: unknown; name?: unknown }): Promise<boolea
   const href = typeof slide?.path === 'string' ? slide.path.trim() : ''
   if (!href) return Promise.resolve(false)
   if (webUrl.test(href)) return nav.navigateTo(buildRoute('/pages/webview/webview', { path: href }))
-  if (/^\/?pages\//.test(href)) return goPage(href)
+  if (/^\/?pages\//.test(href)) return openUrl(href)
   return Promise.resolve(false)
 }
 
 interface RouteTarget {
-  url: string
+  url: RouteUrl
   params?: QueryInput
 }
 
-function targetUrl(target: string | RouteTarget): string {
-  return typeof target === 'string' ? withLeadingSlash(target) : buildRoute(target.url, target.params)
+function targetUrl(target: string | { url: string; params?: QueryInput }): string {
+  return typeof target === 'string' ? withLeadingSlash(target) : withQuery(withLeadingSlash(target.url), target.params)
 }
 
 /** Route operations whose `params` arrive as the target's query fields, each as text. */
 export const urouter = {
-  navigateTo: (target: string | RouteTarget) => nav.navigateTo(targetUrl(target)),
-  redirectTo: (target: string | RouteTarget) => nav.redirectTo(targetUrl(target)),
-  switchTab: (url: string) => nav.switchTab(withLeadingSlash(url)),
+  navigateTo: (target: RouteUrl | RouteTarget) => nav.navigateTo(targetUrl(target)),
+  redirectTo: (target: RouteUrl | RouteTarget) => nav.redirectTo(targetUrl(target)),
+  switchTab: (url: RoutePath) => nav.switchTab(withLeadingSlash(url)),
+}
+
+/** Pushes a route that comes as plain text (the kit's `$u.route`); an unknown route opens nothing. */
+export function pushRouteText(url: string, params?: QueryInput): Promise<boolean> {
+  return nav.navigateTo(targetUrl({ url, params }))
 }
 
 /** The screen the app starts on. */
-export const LAUNCH_ROUTE = '/pages/tab/home/index'
+export const LAUNCH_ROUTE: RoutePath = '/pages/tab/home/index'
 
 /**
  * Goes back one screen. A screen opened straight from a link has nothing beneath it (going back

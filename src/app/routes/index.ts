@@ -1,8 +1,13 @@
-import { routeTable } from './table'
+import { routeTable, type RouteName } from './table'
 import type { RouteRow } from './types'
 
-export { routeTable } from './table'
+export { routeTable, type RouteName } from './table'
 export type { RouteRow, RouteGroup, RouteOwner } from './types'
+
+/** A route as screens open it: `/pages/goods/detail`. A misspelt route fails the type check. */
+export type RoutePath = `/${RouteName}`
+/** A route with or without its query: `/pages/goods/detail?id=1`. */
+export type RouteUrl = RoutePath | `${RoutePath}?${string}`
 
 const byRoute = new Map<string, RouteRow>(routeTable.map((row) => [row.route, row]))
 

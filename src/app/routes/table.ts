@@ -1,10 +1,11 @@
 /**
  * Every screen the app declares, in declaration order. Row 1 is the launch screen.
- * `pages.json` is generated from this table (scripts/pages.ts) and lists the rows whose screen file exists.
+ * `pages.json` is generated from this table (scripts/app-config.ts) and lists the rows whose screen file
+ * exists. Rows whose screen is not built yet stay here, so their routes type-check and open nothing.
  */
 import type { RouteRow } from './types'
 
-export const routeTable: readonly RouteRow[] = [
+const rows = [
   { route: 'pages/tab/home/index', title: '首页', bar: 'custom', lightText: true, tab: true, launch: true, pullDown: true, group: 'main', owner: 'storefront' },
   { route: 'pages/tab/dashboard/index', title: '仪表盘', bar: 'custom', lightText: true, tab: true, pullDown: true, group: 'main', owner: 'wallet' },
   { route: 'pages/tab/category/index', title: '分类', bar: 'native', tab: true, group: 'main', owner: 'storefront' },
@@ -162,4 +163,9 @@ export const routeTable: readonly RouteRow[] = [
   { route: 'pages/wallet/withdraw-freeze/index', title: '冻结明细', bar: 'custom', pullDown: true, noBounce: true, noScrollbar: true, group: 'wallet', owner: 'wallet' },
   { route: 'pages/wallet/withdraw-success/index', title: '提现申请成功', bar: 'native', group: 'wallet', owner: 'wallet' },
   { route: 'pages/wallet/withdraw/index', title: null, bar: 'custom', nativeRefresh: 'off', noBounce: true, noScrollbar: true, group: 'wallet', owner: 'wallet' },
-]
+] as const satisfies readonly RouteRow[]
+
+/** A route as the table writes it, without the leading slash: `pages/goods/detail`. */
+export type RouteName = (typeof rows)[number]['route']
+
+export const routeTable: readonly RouteRow[] = rows

@@ -11,8 +11,6 @@ import { showToast } from '@/platform/feedback'
 import { isRecord, recordsOf, textOf } from '@/domain/fields'
 import { readMerchant, type MerchantInfo } from '@/domain/merchant'
 
-export const SHOP_DETAIL_ROUTE = '/pages/shop/details/index'
-
 /** A merchant row of the list: the shop and a few of its goods. */
 export interface MerchantRow extends MerchantInfo {
   goods: { cover: string; price: string }[]

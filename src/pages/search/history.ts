@@ -1,7 +1,6 @@
 /** The goods search's rules: what counts as no search, how the history grows, where a search leads. */
 import { buildRoute } from '@/app/navigation'
-
-export const GOODS_LIST_PATH = '/pages/goods/goods'
+import type { RouteUrl } from '@/app/routes'
 
 /** True for a text that is empty once blanks at either end are dropped. */
 export function isBlankSearch(text: string): boolean {
@@ -21,6 +20,6 @@ export function withSearched(history: readonly string[], text: string): string[]
 }
 
 /** The goods list for a search: the text goes whole, blanks included, encoded so no character can start another field. */
-export function goodsSearchRoute(text: string): string {
-  return buildRoute(GOODS_LIST_PATH, { keyword: text })
+export function goodsSearchRoute(text: string): RouteUrl {
+  return buildRoute('/pages/goods/goods', { keyword: text })
 }

@@ -6,6 +6,7 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { goPage } from '@/app/navigation'
+import type { RoutePath } from '@/app/routes'
 import { showToast } from '@/platform/feedback'
 
 export type SubjectType = 1 | 2
@@ -233,7 +234,7 @@ export const useApplyDraft = defineStore('shopApplyDraft', () => {
 })
 
 /** Opens the next step when the form has no problem; otherwise says what is wrong and stays. */
-export function nextStepWhen(problem: string, route: string): void {
+export function nextStepWhen(problem: string, route: RoutePath): void {
   if (problem) showToast(problem)
   else void goPage(route)
 }

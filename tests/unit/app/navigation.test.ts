@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { LOGIN_PAGE_URL } from '@/app/constants'
+import { $u } from '@/app/kit'
 import { backPage, buildRoute, goPage, grids, readQuery, urouter } from '@/app/navigation'
 import { useAppStore } from '@/app/store/app'
 import { actionAuth, getQueryString, strlen, throttle } from '@/app/util'
@@ -25,6 +26,7 @@ describe('building routes', () => {
   })
 
   it('adds the leading slash and appends to an existing query', () => {
+    // @ts-expect-error typed callers always give the slash; text from elsewhere may not
     expect(buildRoute('pages/goods/detail?id=1', { sku: 'a=b' })).toBe('/pages/goods/detail?id=1&sku=a%3Db')
   })
 
@@ -51,6 +53,7 @@ describe('goPage', () => {
   })
 
   it('opens a route given without its leading slash from the root', async () => {
+    // @ts-expect-error typed callers always give the slash; text from elsewhere may not
     await goPage('pages/page/page?id=12')
     expect(lastNav()?.url).toBe('/pages/page/page?id=12')
   })
@@ -64,7 +67,7 @@ describe('goPage', () => {
   it.each([
     ['the sign-in flag', '/pages/page/page?id=1', true],
     ['a route that always needs a user', '/pages/my/setting/index', undefined],
-  ])('sends a signed-out user to sign-in for %s, and lets a signed-in one through', async (_n, url, flag) => {
+  ] as const)('sends a signed-out user to sign-in for %s, and lets a signed-in one through', async (_n, url, flag) => {
     await goPage(url, flag)
     expect(lastNav()?.url).toBe(LOGIN_PAGE_URL)
     signIn()
@@ -78,7 +81,9 @@ describe('goPage', () => {
   })
 
   it('opens nothing and throws nothing for a screen that is not built', async () => {
+    // @ts-expect-error a route the table does not know fails the type check, and opens nothing at run time
     await expect(goPage('/pages/no-such-screen/index?id=3')).resolves.toBe(false)
+    // @ts-expect-error likewise an empty route
     await expect(goPage('')).resolves.toBe(false)
     expect(platform.stack).toEqual(['pages/webview/webview'])
   })
@@ -102,6 +107,15 @@ describe('grids and $urouter', () => {
     expect(arrivingQuery(lastNav()!.url)).toEqual({ order_id: '5', express_id: '', sku: '颜色:红&尺码:L' })
     await urouter.redirectTo({ url: '/pages/webview/webview', params: { path: 'https://a.example' } })
     expect(lastNav()?.kind).toBe('redirectTo')
+  })
+
+  it("the kit's $u.route pushes a route given as text, with its params, and goes back for a back target", async () => {
+    $u.route('pages/page/page', { id: '3&4' })
+    $u.route({ url: '/pages/webview/webview', params: { path: 'https://a.example' } })
+    await vi.waitFor(() => expect(platform.navCalls).toHaveLength(2))
+    expect(platform.navCalls.map((c) => c.url)).toEqual(['/pages/page/page?id=3%264', '/pages/webview/webview?path=https%3A%2F%2Fa.example'])
+    $u.route({ type: 'back' })
+    await vi.waitFor(() => expect(platform.navCalls.at(-1)?.kind).toBe('navigateBack'))
   })
 
   it('goes back one screen, or starts over on the launch screen from a lone screen', async () => {

@@ -4,11 +4,11 @@
  * addresses, no other screens, no extra fields.
  */
 import { buildRoute } from '@/app/navigation'
+import type { RouteUrl } from '@/app/routes'
 
 const SCENE = 'goods_id=([1-9]\\d{0,17})(?:&invite_id=([1-9]\\d{0,17}))?'
 const GOODS_CODE = new RegExp(`^(?:/?pages/goods/detail\\?)?${SCENE}$`)
 
-export const GOODS_DETAIL_PATH = '/pages/goods/detail'
 export const NOT_A_GOODS_CODE = '无法识别该二维码，请扫描商品二维码'
 
 /** The goods-detail `scene` text of a scanned goods code, or null when the text is not one. */
@@ -21,7 +21,7 @@ export function goodsSceneOf(scanned: unknown): string | null {
 }
 
 /** The route a scanned goods code opens, or null. */
-export function goodsCodeRoute(scanned: unknown): string | null {
+export function goodsCodeRoute(scanned: unknown): RouteUrl | null {
   const scene = goodsSceneOf(scanned)
-  return scene === null ? null : buildRoute(GOODS_DETAIL_PATH, { scene })
+  return scene === null ? null : buildRoute('/pages/goods/detail', { scene })
 }

@@ -1,10 +1,9 @@
 /** What a goods card shows of its row, and where a tap leads. */
 import { buildRoute } from '@/app/navigation'
+import type { RouteUrl } from '@/app/routes'
 import { formatPrice, toCents } from '@/utils/money'
 import { textOf } from '@/domain/fields'
 import { readGoodsBrief } from '@/domain/goods'
-
-export const GOODS_DETAIL_ROUTE = '/pages/goods/detail'
 
 export interface GoodsCardView {
   id: string
@@ -34,7 +33,7 @@ export function goodsCardView(row: unknown): GoodsCardView {
 }
 
 /** The goods detail of a row; "" for a row without an id. */
-export function goodsDetailRoute(row: unknown): string {
+export function goodsDetailRoute(row: unknown): RouteUrl | '' {
   const id = goodsCardView(row).id
-  return id ? buildRoute(GOODS_DETAIL_ROUTE, { id }) : ''
+  return id ? buildRoute('/pages/goods/detail', { id }) : ''
 }

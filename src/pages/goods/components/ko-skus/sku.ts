@@ -6,6 +6,7 @@
  * `goods_sku_ids` (one option id for each spec group, joined by ",").
  */
 import { buildRoute } from '@/app/navigation'
+import type { RouteUrl } from '@/app/routes'
 import { formatPrice } from '@/utils/money'
 import { countOf, isRecord, sameId, textOf } from '@/domain/fields'
 import { readSkuPrices, readSpecGroups, type SkuPrice, type SpecGroup } from '@/domain/goods'
@@ -25,8 +26,6 @@ export interface SkuGoods {
   number?: number | string
   [extra: string]: unknown
 }
-
-export const ORDER_CONFIRM_ROUTE = '/pages/goods/order'
 
 export function specGroupsOf(goods: SkuGoods | null | undefined): SpecGroup[] {
   return readSpecGroups(goods?.spec_data)
@@ -115,9 +114,9 @@ function givenId(value: unknown): string {
 }
 
 /** Order confirmation for one line bought at once. It gets no store: confirmation takes 0 itself. */
-export function buyNowRoute(goods: SkuGoods, sku: SkuPrice | null, num: number, activityId?: unknown): string {
+export function buyNowRoute(goods: SkuGoods, sku: SkuPrice | null, num: number, activityId?: unknown): RouteUrl {
   const activity = givenId(activityId)
-  return buildRoute(ORDER_CONFIRM_ROUTE, {
+  return buildRoute('/pages/goods/order', {
     type: 1,
     product_id: textOf(goods.id),
     num,
