@@ -3,9 +3,10 @@ import { describe, expect, it } from 'vitest'
 import { apiUrls } from '@/app/api/catalogue'
 import { useLoadMoreList } from '@/app/paging/useLoadMoreList'
 import { deferred, fakeServer } from '../fakes/server'
+import { pagedReply } from '../helpers/replies'
 
 type Row = { id: number }
-const page = (ids: number[], current: number, last: number) => ({ code: 1, msg: '', data: { data: ids.map((id) => ({ id })), total: 30, current_page: current, last_page: last } })
+const page = (ids: number[], current: number, last: number) => pagedReply(ids.map((id) => ({ id })), { page: current, last, total: 30 })
 const ids = (rows: Row[]) => rows.map((r) => r.id)
 const asked = () => fakeServer.requests('postGoodsLists').map((r) => r.fields.page)
 

@@ -2,12 +2,11 @@ import { describe, expect, it, vi } from 'vitest'
 import { LOGIN_PAGE_URL } from '@/app/constants'
 import { $u } from '@/app/kit'
 import { backPage, buildRoute, goPage, grids, readQuery, urouter } from '@/app/navigation'
-import { useAppStore } from '@/app/store/app'
 import { actionAuth, getQueryString, strlen, throttle } from '@/app/util'
 import { parseQueryString } from '@/utils/query'
 import { platform } from '../fakes/state'
+import { signIn } from '../helpers/session'
 
-const signIn = () => useAppStore().setKept('kept_token', 'tok')
 const lastNav = () => platform.navCalls.at(-1)
 
 /** What the framework hands a screen's load hook: each value decoded once. */

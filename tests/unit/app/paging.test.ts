@@ -4,9 +4,10 @@ import { defineComponent, h, ref, resolveComponent, type ShallowUnwrapRef } from
 import { apiUrls } from '@/app/api/catalogue'
 import { usePagingList, type PagingOptions } from '@/app/paging/usePagingList'
 import { deferred, fakeServer } from '../fakes/server'
+import { pagedReply } from '../helpers/replies'
 
 type Row = { id: number }
-const page = (ids: number[], current = 1, last = 3) => ({ code: 1, msg: '', data: { data: ids.map((id) => ({ id })), total: 30, current_page: current, last_page: last } })
+const page = (ids: number[], current = 1, last = 3) => pagedReply(ids.map((id) => ({ id })), { page: current, last, total: 30 })
 
 /** A list screen in miniature: the paging part bound to the list control. */
 function listScreen(options: Partial<PagingOptions<Row>> & { api?: string }) {

@@ -1,5 +1,5 @@
 /** Mounts a screen and drives its page hooks the way the framework does. */
-import { flushPromises, mount, type ComponentMountingOptions } from '@vue/test-utils'
+import { flushPromises, mount, type ComponentMountingOptions, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { runHook } from '../fakes/uni-app'
 
@@ -14,5 +14,11 @@ export async function openScreen<C extends Component>(screen: C, query: Record<s
 /** Fires one page hook (onShow, onPullDownRefresh, onReachBottom …) and settles what it started. */
 export async function fire(name: string, arg?: unknown): Promise<void> {
   runHook(name, arg)
+  await flushPromises()
+}
+
+/** Taps the element of that `data-testid` and settles what the tap started. */
+export async function tap(wrapper: Pick<VueWrapper, 'get'>, testId: string): Promise<void> {
+  await wrapper.get(`[data-testid="${testId}"]`).trigger('click')
   await flushPromises()
 }

@@ -1,10 +1,10 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
-import { useAppStore } from '@/app/store/app'
 import Category from '@/pages/tab/category/index.vue'
 import { fakeServer } from '../fakes/server'
 import { platform } from '../fakes/state'
 import { fire, openScreen } from '../helpers/screen'
+import { signIn } from '../helpers/session'
 
 const leaf = (id: number, name: string) => ({ id, name, image: `https://img.example/c${id}.png`, children: [] })
 const TREE = [
@@ -91,7 +91,7 @@ describe('category tab', () => {
   it('reloads the cart count on every show while signed in, and not when signed out', async () => {
     await openScreen(Category)
     expect(fakeServer.requests('postCartNumber')).toHaveLength(0)
-    useAppStore().setKept('kept_token', 'tok')
+    signIn()
     fakeServer.on('postCartNumber', { code: 1, msg: '', data: { num: 3 } })
     await fire('onShow')
     await fire('onShow')

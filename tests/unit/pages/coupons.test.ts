@@ -8,17 +8,18 @@ import MyCoupons from '@/pages/coupon/user.vue'
 import { deferred, fakeServer, type SentRequest } from '../fakes/server'
 import { platform } from '../fakes/state'
 import { fire, openScreen } from '../helpers/screen'
+import { pagedReply } from '../helpers/replies'
+import { signIn } from '../helpers/session'
 
 type Fields = Record<string, unknown>
 const coupon = (id: number, extra: Fields = {}) => ({ id, name: `券${id}`, amount: '10.00', enough: '59.00', range: 'full', days: '2027-01-31', limit: 2, is_get: 0, ...extra })
 const held = (id: number, extra: Fields = {}) => ({ id, status: 'can_use', status_text: '去使用', num: 1, expired_time: '2027-01-31 23:59', coupons: coupon(id), ...extra })
 /** One page of the user's coupons; `has_more` travels beside `code`. */
-const myPage = (ids: number[], hasMore: unknown, extra: Fields = {}) => ({
-  code: 1,
-  msg: '',
-  has_more: hasMore,
-  data: { data: ids.map((id) => held(id, extra)), total: 30, current_page: 1, last_page: 3 },
-})
+const myPage = (ids: number[], hasMore: unknown, extra: Fields = {}) =>
+  pagedReply(
+    ids.map((id) => held(id, extra)),
+    { last: 3, total: 30, extra: { has_more: hasMore } },
+  )
 const cardNames = (w: VueWrapper) => w.findAll('.coupon-card__name').map((n) => n.text())
 const asked = () => fakeServer.requests('postMyCoupons').map((r) => [r.fields.type, r.fields.page])
 const loadMore = (w: VueWrapper) => w.find('up-loadmore').attributes('status')
@@ -106,7 +107,7 @@ describe('my coupons: the list', () => {
   })
 
   it('goes back on a later show once signed out, not on the first', async () => {
-    useAppStore().setKept('kept_token', 'tok')
+    signIn()
     fakeServer.on('postMyCoupons', myPage([1], false))
     await openScreen(MyCoupons)
     await fire('onShow')
@@ -209,7 +210,6 @@ describe('coupon detail', () => {
       ...extra,
     }),
   })
-  const signIn = () => useAppStore().setKept('kept_token', 'tok')
   const collectText = (w: VueWrapper) => w.findAll('.coupon-detail__collect-text').map((t) => t.text())
 
   it('shows the coupon of its id with its goods', async () => {
@@ -306,7 +306,7 @@ describe('coupon detail', () => {
 
 describe('coupon centre', () => {
   it('lists the coupons on offer and claims one in place', async () => {
-    useAppStore().setKept('kept_token', 'tok')
+    signIn()
     fakeServer.on('couponCentreList', { code: 1, msg: '', data: { data: [coupon(1), coupon(2, { is_get: 1, range: 'category' })], current_page: 1, last_page: 1 } })
     const screen = await openScreen(CouponCentre)
     const rows = () => screen.findAll('[data-testid="centre-coupon"]')

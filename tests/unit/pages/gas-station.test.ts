@@ -4,6 +4,8 @@ import { badgeText, captionText, gradeText, readServeRow } from '@/pages/tab/com
 import GasStation from '@/pages/tab/components/gas-station/gas-station.vue'
 import { deferred, fakeServer } from '../fakes/server'
 import { platform } from '../fakes/state'
+import { pagedReply } from '../helpers/replies'
+import { tap } from '../helpers/screen'
 
 const goods = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ id: i + 1, name: `课程${i + 1}`, cover: `https://img.example/g${i + 1}.png`, price: '99.00', total_sales: 10 + i }))
@@ -22,17 +24,10 @@ const serve = (over: Record<string, unknown> = {}) => ({
   ...over,
 })
 
-const paged = (rows: unknown[]) => ({ code: 1, msg: '', data: { data: rows, total: rows.length, current_page: 1, last_page: 1 } })
-
 async function mountBlock(): Promise<VueWrapper> {
   const block = mount(GasStation)
   await flushPromises()
   return block
-}
-
-async function tap(block: VueWrapper, id: number): Promise<void> {
-  await block.get(`[data-testid="gas-tab-${id}"]`).trigger('click')
-  await flushPromises()
 }
 
 describe('service-station rows', () => {
@@ -80,7 +75,7 @@ describe('service-station rows', () => {
 
 describe('service-station block', () => {
   it('loads the online services when created and shows the first four goods', async () => {
-    fakeServer.on('postGoodsLists', paged(goods(10)))
+    fakeServer.on('postGoodsLists', pagedReply(goods(10)))
     const block = await mountBlock()
     expect(fakeServer.requests('postGoodsLists').map((r) => r.fields)).toEqual([{ display_type: 'link' }])
     expect(block.get('.gas-station__tab--current').text()).toBe('在线服务')
@@ -92,9 +87,9 @@ describe('service-station block', () => {
   })
 
   it('draws tab 2 and tab 3 rows by their own rules, from the one shared list', async () => {
-    fakeServer.on('postActivityList', (req) => paged([serve({ id: req.fields.type === 2 ? 7 : 8, status: 5 })]))
+    fakeServer.on('postActivityList', (req) => pagedReply([serve({ id: req.fields.type === 2 ? 7 : 8, status: 5 })]))
     const block = await mountBlock()
-    await tap(block, 2)
+    await tap(block, 'gas-tab-2')
     expect(fakeServer.last('postActivityList')!.fields).toEqual({ type: 2 })
     const tour = block.get('.tour-row')
     expect(tour.find('.tour-row__badge').exists()).toBe(false)
@@ -102,7 +97,7 @@ describe('service-station block', () => {
     await tour.get('.tour-row__invite').trigger('click')
     expect(platform.navCalls.at(-1)!.url).toBe('/pages/activity/gas-station/detail?id=7')
 
-    await tap(block, 3)
+    await tap(block, 'gas-tab-3')
     expect(fakeServer.last('postActivityList')!.fields).toEqual({ type: 3 })
     const venue = block.get('.venue-row')
     expect(venue.get('.venue-row__caption').text()).toBe('已结束')
@@ -116,9 +111,9 @@ describe('service-station block', () => {
   })
 
   it('asks again when the current tab is tapped', async () => {
-    fakeServer.on('postGoodsLists', paged(goods(2)))
+    fakeServer.on('postGoodsLists', pagedReply(goods(2)))
     const block = await mountBlock()
-    await tap(block, 1)
+    await tap(block, 'gas-tab-1')
     expect(fakeServer.requests('postGoodsLists')).toHaveLength(2)
   })
 
@@ -126,11 +121,11 @@ describe('service-station block', () => {
     ['another code', { code: 0, msg: '失败', data: null }],
     ['a transport failure', 'offline' as const],
   ])('keeps the rows it had after %s, silently', async (_n, reply) => {
-    fakeServer.on('postActivityList', paged([serve()]))
+    fakeServer.on('postActivityList', pagedReply([serve()]))
     const block = await mountBlock()
-    await tap(block, 2)
+    await tap(block, 'gas-tab-2')
     fakeServer.on('postActivityList', reply)
-    await tap(block, 3)
+    await tap(block, 'gas-tab-3')
     // The venue tab shows the rows the tour tab left until a reply replaces them.
     expect(block.findAll('.venue-row')).toHaveLength(1)
     expect(platform.toasts).toEqual([])
@@ -138,11 +133,11 @@ describe('service-station block', () => {
 
   it('drops the reply of a tab left before it arrived', async () => {
     const late = deferred<Record<string, unknown>>()
-    fakeServer.on('postActivityList', (req) => (req.fields.type === 2 ? late.promise : paged([serve({ id: 8, title: '城西社区健身中心' })])))
+    fakeServer.on('postActivityList', (req) => (req.fields.type === 2 ? late.promise : pagedReply([serve({ id: 8, title: '城西社区健身中心' })])))
     const block = await mountBlock()
-    await tap(block, 2)
-    await tap(block, 3)
-    late.resolve(paged([serve({ id: 7 })]))
+    await tap(block, 'gas-tab-2')
+    await tap(block, 'gas-tab-3')
+    late.resolve(pagedReply([serve({ id: 7 })]))
     await flushPromises()
     expect(block.findAll('.venue-row').map((r) => r.get('.venue-row__title').text())).toEqual(['城西社区健身中心'])
   })

@@ -6,12 +6,12 @@ import Home from '@/pages/tab/home/index.vue'
 import { locationFake } from '../fakes/platform/location'
 import { fakeServer } from '../fakes/server'
 import { openScreen } from '../helpers/screen'
+import { siteReply as site } from '../helpers/replies'
 
 // A build with a map key.
 vi.mock('@/app/constants', async (original) => ({ ...(await original<typeof import('@/app/constants')>()), AMAP_KEY: 'test-key' }))
 
 const HANGZHOU = { status: '1', regeocode: { formatted_address: '杭州', addressComponent: { province: '浙江省', city: '杭州市', district: '西湖区', adcode: '330106' } } }
-const site = (is_dev: string) => ({ code: 1, msg: '', data: { is_dev } })
 
 describe('home tab location with a map key', () => {
   it('locates once the site switch lets the bar show, and shows the city', async () => {

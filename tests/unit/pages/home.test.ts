@@ -10,15 +10,16 @@ import { scanFake } from '../fakes/platform/scan'
 import { deferred, fakeServer } from '../fakes/server'
 import { platform } from '../fakes/state'
 import { fire, openScreen } from '../helpers/screen'
+import { pagedReply, siteReply as site } from '../helpers/replies'
+import { signIn } from '../helpers/session'
 
-const site = (is_dev: string) => ({ code: 1, msg: '', data: { is_dev } })
 const has = (screen: VueWrapper, id: string) => screen.find(`[data-testid="${id}"]`).exists()
 const GATED = ['home-location', 'home-cart', 'home-conversion', 'home-petrol', 'home-scan']
 const ALWAYS = ['home-search', 'home-banner', 'home-member']
 
 const goods = (from: number, n: number) =>
   Array.from({ length: n }, (_, i) => ({ id: from + i, name: `商品${from + i}`, cover: `https://img.example/${from + i}.png`, price: '19.90' }))
-const page = (rows: unknown[], current = 1, last = 1) => ({ code: 1, msg: '', data: { data: rows, total: 0, current_page: current, last_page: last } })
+const page = (rows: unknown[], current = 1, last = 1) => pagedReply(rows, { page: current, last, total: 0 })
 
 const COUPONS = [
   { id: 1, name: '新人券', amount: '10.00', enough: '0.00', range: 'full', days: '2025-12-31' },
@@ -167,7 +168,7 @@ describe('home tab', () => {
     })
 
     it('opens with the coupons a signed-in user got, once, and leads to the user’s coupons', async () => {
-      useAppStore().setKept('kept_token', 'tok')
+      signIn()
       fakeServer.on('postCouponLists', { code: 1, msg: '', data: COUPONS })
       const screen = await openScreen(Home)
       expect(screen.get('up-popup').attributes('show')).toBe('true')
@@ -186,7 +187,7 @@ describe('home tab', () => {
       ['another code', { code: 0, msg: '失败', data: COUPONS }],
       ['a transport failure', 'offline' as const],
     ])('stays shut after %s', async (_n, reply) => {
-      useAppStore().setKept('kept_token', 'tok')
+      signIn()
       fakeServer.on('postCouponLists', reply)
       const screen = await openScreen(Home)
       expect(screen.get('up-popup').attributes('show')).toBe('false')
@@ -194,7 +195,7 @@ describe('home tab', () => {
     })
 
     it('closes from the close picture', async () => {
-      useAppStore().setKept('kept_token', 'tok')
+      signIn()
       fakeServer.on('postCouponLists', { code: 1, msg: '', data: COUPONS })
       const screen = await openScreen(Home)
       await screen.get('[data-testid="coupon-close"]').trigger('click')
@@ -246,7 +247,7 @@ describe('home tab', () => {
     await screen.get('[data-testid="home-cart"]').trigger('click')
     await screen.get('[data-testid="home-member"]').trigger('click')
     expect(platform.navCalls.map((c) => c.url)).toEqual(['/pages/login/mobilelogin', '/pages/login/mobilelogin'])
-    useAppStore().setKept('kept_token', 'tok')
+    signIn()
     fakeServer.on('postCartNumber', { code: 1, msg: '', data: { num: 3 } })
     await fire('onShow')
     expect(screen.get('.home__cart-badge').text()).toBe('3')

@@ -9,6 +9,8 @@ import { mediaFake } from '../fakes/platform/media'
 import { deferred, fakeServer } from '../fakes/server'
 import { platform } from '../fakes/state'
 import { fire, openScreen } from '../helpers/screen'
+import { pagedReply } from '../helpers/replies'
+import { signIn } from '../helpers/session'
 
 type Fields = Record<string, unknown>
 const review = (id: number, extra: Fields = {}) => ({
@@ -23,7 +25,7 @@ const review = (id: number, extra: Fields = {}) => ({
   update_time: '2026-12-01 10:00',
   ...extra,
 })
-const pageOf = (rows: unknown[], current = 1, last = 1) => ({ code: 1, msg: '成功', data: { data: rows, total: rows.length, current_page: current, last_page: last } })
+const pageOf = (rows: unknown[], current = 1, last = 1) => pagedReply(rows, { page: current, last, msg: '成功' })
 const names = (w: VueWrapper) => w.findAll('.evaluate__name').map((n) => n.text())
 const control = (w: VueWrapper) => w.findComponent({ name: 'ZPaging' }).vm.$.exposed as { loadMore(): void }
 const sent = (key: 'postCommentList' | 'postEvaluateList') => fakeServer.requests(key).map((r) => r.fields)
@@ -208,7 +210,7 @@ describe('my reviews', () => {
   })
 
   it('goes back on a later show once signed out, not on the first show', async () => {
-    useAppStore().setKept('kept_token', 'tok')
+    signIn()
     fakeServer.on('commentMyList', mine([1], 1, 1))
     await openScreen(MyComments)
     await fire('onShow')

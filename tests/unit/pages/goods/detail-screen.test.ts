@@ -9,6 +9,8 @@ import { shareFake } from '../../fakes/platform/share'
 import { deferred, fakeServer, type Reply } from '../../fakes/server'
 import { platform } from '../../fakes/state'
 import { fire, openScreen } from '../../helpers/screen'
+import { signIn } from '../../helpers/session'
+import { siteReply } from '../../helpers/replies'
 
 function goods(extra: Record<string, unknown> = {}) {
   return {
@@ -51,16 +53,12 @@ const ADDRESSES = [
 ]
 
 function answer({ site = 'off', detail = { code: 1, msg: '', data: goods() } as Reply, addresses = ADDRESSES as unknown } = {}) {
-  fakeServer.on('postSystemSetting', { code: 1, msg: '', data: { is_dev: site } })
+  fakeServer.on('postSystemSetting', siteReply(site))
   fakeServer.on('postGoodsDetail', detail)
   fakeServer.on('postAddressLists', { code: 1, msg: '', data: addresses })
 }
 
-function signIn(user: Record<string, unknown> = { id: 1, user_nickname: '林小雨', avatar: 'https://img.example/me.png' }) {
-  const store = useAppStore()
-  store.setKept('kept_token', 'tok')
-  store.updateUserInfo(user)
-}
+const SHOPPER = { id: 1, user_nickname: '林小雨', avatar: 'https://img.example/me.png' }
 
 const byTest = (w: VueWrapper, id: string) => w.find(`[data-testid="${id}"]`)
 
@@ -72,7 +70,7 @@ describe('goods detail: opening', () => {
     expect(fakeServer.last('postSystemSetting')!.fields).toEqual({ module: 'site' })
     expect(fakeServer.last('postGoodsDetail')!.fields).toEqual({ id: '12', activity_id: '' })
 
-    signIn()
+    signIn(SHOPPER)
     await openScreen(GoodsDetail, { goods_id: '12', activity_id: '31' })
     expect(fakeServer.last('postGoodsDetail')!.fields).toEqual({ id: '12', activity_id: '31' })
     expect(fakeServer.last('postAddressLists')!.fields).toEqual({ page: 1 })
@@ -244,7 +242,7 @@ describe('goods detail: favourite and follow', () => {
 
 describe('goods detail: address', () => {
   it('shows the default address and changes it through the chooser', async () => {
-    signIn()
+    signIn(SHOPPER)
     answer()
     const screen = await openScreen(GoodsDetail, { id: '12' })
     expect(byTest(screen, 'goods-address-row').text()).toBe('送至：浙江省杭州市西湖区文一西路98号')
@@ -261,7 +259,7 @@ describe('goods detail: address', () => {
     ['none of them is the default', { code: 1, msg: '', data: ADDRESSES.map((a) => ({ ...a, is_default: '0' })) }],
     ['the list fails', { code: 0, msg: '请先登录', data: null }],
   ])('has no address row when %s', async (_name, reply) => {
-    signIn()
+    signIn(SHOPPER)
     answer()
     fakeServer.on('postAddressLists', reply as Reply)
     const screen = await openScreen(GoodsDetail, { id: '12' })
@@ -286,7 +284,7 @@ describe('goods detail: footer and entries', () => {
     const screen = await openScreen(GoodsDetail, { id: '12' })
     await byTest(screen, 'footer-cart').trigger('click')
     expect(platform.navCalls.at(-1)!.url).toBe('/pages/login/mobilelogin')
-    signIn()
+    signIn(SHOPPER)
     await byTest(screen, 'footer-cart').trigger('click')
     expect(platform.navCalls.at(-1)!.url).toBe('/pages/tab/cart/index')
   })
@@ -324,7 +322,7 @@ describe('goods detail: SKU picker', () => {
   })
 
   it('keeps the chosen quantity in the record and confirms an add to the cart', async () => {
-    signIn()
+    signIn(SHOPPER)
     answer()
     fakeServer.on('postCartNumber', { code: 1, msg: '', data: { num: 3 } })
     const screen = await openScreen(GoodsDetail, { id: '12' })
@@ -402,7 +400,7 @@ describe('goods detail: poster', () => {
   }
 
   it('asks for the code picture and draws the poster of the signed-in user', async () => {
-    signIn()
+    signIn(SHOPPER)
     answer()
     fakeServer.on('postCodeImg', { code: 1, msg: '', data: { code_url: 'https://img.example/code/12.png' } })
     const screen = await openPoster()
@@ -427,7 +425,7 @@ describe('goods detail: poster', () => {
     expect(byTest(signedOut, 'poster-image').exists()).toBe(false)
     signedOut.unmount()
 
-    signIn()
+    signIn(SHOPPER)
     fakeServer.on('postCodeImg', { code: 0, msg: '生成失败', data: null })
     const failed = await openPoster()
     expect(canvasFake.drawings).toEqual([])

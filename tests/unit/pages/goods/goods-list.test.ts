@@ -8,6 +8,7 @@ import { deferred, fakeServer, type SentRequest } from '../../fakes/server'
 import { platform } from '../../fakes/state'
 import { fire, openScreen } from '../../helpers/screen'
 import { ZPagingStub } from '../../helpers/stubs'
+import { pagedReply } from '../../helpers/replies'
 
 const goodsRow = (id: number) => ({ id, name: `商品${id}`, cover: `/img/goods/${id}.png`, price: '19.90', market_price: '29.90', unit: '件', total_sales: 3, comment_num: 1 })
 
@@ -31,7 +32,7 @@ function goodsHost(rows = 23) {
 }
 
 const merchantRow = (id: number) => ({ member_id: id, store_name: `店铺${id}`, store_logo: `/img/shop/${id}.png`, store_star: 4, follow_num: 12, goods: [{ cover: 'g.png', price: '9.90' }] })
-const merchantPage = (ids: number[], total: number) => ({ code: 1, msg: '', data: { data: ids.map(merchantRow), total, current_page: 1, last_page: 3 } })
+const merchantPage = (ids: number[], total: number) => pagedReply(ids.map(merchantRow), { last: 3, total })
 
 /** Pages of 10 merchants out of `total`. */
 function merchantHost(total = 25) {

@@ -1,10 +1,10 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { useAppStore } from '@/app/store/app'
 import KoSkus from '@/pages/goods/components/ko-skus/ko-skus.vue'
 import { matchSku, numberBounds, pickerHeader, skuPricesOf, specGroupsOf, type SkuGoods } from '@/pages/goods/components/ko-skus/sku'
 import { deferred, fakeServer } from '../../fakes/server'
 import { platform } from '../../fakes/state'
+import { signIn } from '../../helpers/session'
 
 /** Colour 红 1 / 蓝 2 / 绿 3 (disabled) × size S 11 / M 12; 蓝 M has no priced row. */
 function shirt(extra: Partial<SkuGoods> = {}): SkuGoods {
@@ -91,10 +91,6 @@ async function setNumber(w: ReturnType<typeof open>, value: unknown) {
   const event = Object.assign(new Event('change'), { value })
   w.find('[data-testid="sku-number"]').element.dispatchEvent(event)
   await flushPromises()
-}
-
-function signIn() {
-  useAppStore().setKept('kept_token', 'tok-1')
 }
 
 describe('SKU picker', () => {

@@ -1,49 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import {
-  applicationFields,
-  checkApplication,
-  checkCertification,
-  checkSettlement,
-  checkStoreForm,
-  emptyCertification,
-  emptySettlement,
-  emptyStoreForm,
-  isIdCardNo,
-  type Certification,
-  type Settlement,
-  type StoreForm,
-} from '@/pages/shop/apply-form'
-
-const ID = '11010519491231002X'
-const person = (over: Partial<Certification> = {}): Certification => ({
-  ...emptyCertification(),
-  real_name: '王小明',
-  id_card_no: ID,
-  id_card_front: 'https://host/a.png',
-  id_card_back: 'https://host/b.png',
-  ...over,
-})
-const company = (over: Partial<Certification> = {}) =>
-  person({ subject_type: 2, company_name: '杭州鲜果贸易有限公司', credit_code: '91330106MA2H3XK45Q', license_image: 'https://host/l.png', ...over })
-const shop = (over: Partial<StoreForm> = {}): StoreForm => ({
-  ...emptyStoreForm(),
-  store_name: '鲜果时光',
-  store_logo: 'https://host/logo.png',
-  contacts_name: '王小明',
-  contacts_phone: '13758126690',
-  store_province_name: '浙江省',
-  store_city_name: '杭州市',
-  store_district_name: '西湖区',
-  store_address: '文三路 478 号',
-  ...over,
-})
-const bank = (over: Partial<Settlement> = {}): Settlement => ({
-  ...emptySettlement(),
-  account_name: '王小明',
-  bank_name: '中国工商银行',
-  bank_card_no: '6222 0212 3456 7890 123',
-  ...over,
-})
+import { applicationFields, checkApplication, checkCertification, checkSettlement, checkStoreForm, isIdCardNo } from '@/pages/shop/apply-form'
+import { bankAccount, company, ID_CARD_NO as ID, person, storeForm } from '../../helpers/applicant'
 
 describe('identity card numbers', () => {
   it.each([
@@ -101,11 +58,11 @@ describe('shop step', () => {
     [{ store_address: ' ' }, '请输入详细地址'],
     [{ store_desc: '好'.repeat(201) }, '店铺简介不能超过200个字'],
   ])('%j: %s', (over, problem) => {
-    expect(checkStoreForm(shop(over))).toBe(problem)
+    expect(checkStoreForm(storeForm(over))).toBe(problem)
   })
 
   it.each(['', '0571-88216690', '88216690', '400-806-2317', '13758126690'])('takes the service line %j', (service_phone) => {
-    expect(checkStoreForm(shop({ service_phone }))).toBe('')
+    expect(checkStoreForm(storeForm({ service_phone }))).toBe('')
   })
 })
 
@@ -120,26 +77,30 @@ describe('settlement step', () => {
     [{ settle_type: 'wechat' as const }, '请输入微信号'],
     [{ settle_type: 'wechat' as const, wechat_account: '1abc' }, '微信号格式不正确'],
   ])('%j: %s', (over, problem) => {
-    expect(checkSettlement(bank(over))).toBe(problem)
+    expect(checkSettlement(bankAccount(over))).toBe(problem)
   })
 
   it('checks only the chosen kind of account, whose number keeps apart from the others', () => {
-    const alipay = bank({ settle_type: 'alipay', bank_name: '', alipay_account: 'shop@example.com' })
+    const alipay = bankAccount({ settle_type: 'alipay', bank_name: '', alipay_account: 'shop@example.com' })
     expect(checkSettlement(alipay)).toBe('')
-    expect(applicationFields(person(), shop(), alipay)).toMatchObject({ settle_type: 'alipay', account_no: 'shop@example.com', bank_name: '' })
+    expect(applicationFields(person(), storeForm(), alipay)).toMatchObject({ settle_type: 'alipay', account_no: 'shop@example.com', bank_name: '' })
   })
 })
 
 describe('the application', () => {
   it('names the first incomplete step', () => {
-    expect(checkApplication(person({ id_card_back: '' }), shop(), bank())).toEqual({ step: 'certification', message: '请先完善认证信息' })
-    expect(checkApplication(person(), shop({ store_logo: '' }), bank())).toEqual({ step: 'store', message: '请先完善店铺信息' })
-    expect(checkApplication(person(), shop(), bank({ bank_card_no: '' }))).toEqual({ step: 'settlement', message: '请输入银行卡号' })
-    expect(checkApplication(person(), shop(), bank())).toBeNull()
+    expect(checkApplication(person({ id_card_back: '' }), storeForm(), bankAccount())).toEqual({ step: 'certification', message: '请先完善认证信息' })
+    expect(checkApplication(person(), storeForm({ store_logo: '' }), bankAccount())).toEqual({ step: 'store', message: '请先完善店铺信息' })
+    expect(checkApplication(person(), storeForm(), bankAccount({ bank_card_no: '' }))).toEqual({ step: 'settlement', message: '请输入银行卡号' })
+    expect(checkApplication(person(), storeForm(), bankAccount())).toBeNull()
   })
 
   it('sends trimmed fields, a card number without blanks, and company papers only for a company', () => {
-    const fields = applicationFields(person({ real_name: ' 王小明 ', id_card_no: ID.toLowerCase(), company_name: '残留', license_image: 'x' }), shop(), bank())
+    const fields = applicationFields(
+      person({ real_name: ' 王小明 ', id_card_no: ID.toLowerCase(), company_name: '残留', license_image: 'x' }),
+      storeForm(),
+      bankAccount({ bank_card_no: '6222 0212 3456 7890 123' }),
+    )
     expect(fields).toMatchObject({
       subject_type: 1,
       real_name: '王小明',
@@ -152,12 +113,12 @@ describe('the application', () => {
       account_no: '6222021234567890123',
       bank_name: '中国工商银行',
     })
-    expect(applicationFields(company(), shop(), bank())).toMatchObject({ subject_type: 2, company_name: '杭州鲜果贸易有限公司', license_image: 'https://host/l.png' })
+    expect(applicationFields(company(), storeForm(), bankAccount())).toMatchObject({ subject_type: 2, company_name: '杭州鲜果贸易有限公司', license_image: 'https://host/l.png' })
   })
 
   it('takes numbers from number inputs as their text', () => {
-    const numeric = shop({ contacts_phone: 13758126690 as unknown as string })
+    const numeric = storeForm({ contacts_phone: 13758126690 as unknown as string })
     expect(checkStoreForm(numeric)).toBe('')
-    expect(applicationFields(person(), numeric, bank()).contacts_phone).toBe('13758126690')
+    expect(applicationFields(person(), numeric, bankAccount()).contacts_phone).toBe('13758126690')
   })
 })

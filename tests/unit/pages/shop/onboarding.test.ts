@@ -13,32 +13,12 @@ import { mediaFake } from '../../fakes/platform/media'
 import { PAYMENT_NEEDS_APP, paymentFake } from '../../fakes/platform/payment'
 import { deferred, fakeServer } from '../../fakes/server'
 import { platform } from '../../fakes/state'
-import { openScreen } from '../../helpers/screen'
+import { fillDraft } from '../../helpers/applicant'
+import { openScreen, tap } from '../../helpers/screen'
+import { signIn } from '../../helpers/session'
 
-type Screen = Awaited<ReturnType<typeof openScreen>>
-const tap = async (screen: Screen, id: string) => {
-  await screen.find(`[data-testid="${id}"]`).trigger('click')
-  await flushPromises()
-}
 const pushes = () => platform.navCalls.filter((c) => c.kind !== 'navigateBack').map((c) => [c.kind, c.url])
 const applyInfo = (joinin_state: unknown, pay_money: unknown = '698.00') => ({ code: 1, msg: '', data: { joinin_state, pay_money } })
-
-function fillDraft() {
-  const draft = useApplyDraft()
-  Object.assign(draft.certification, { real_name: '王小明', id_card_no: '11010519491231002X', id_card_front: 'u/f.png', id_card_back: 'u/b.png' })
-  Object.assign(draft.store, {
-    store_name: '鲜果时光',
-    store_logo: 'u/logo.png',
-    contacts_name: '王小明',
-    contacts_phone: '13758126690',
-    store_province_name: '浙江省',
-    store_city_name: '杭州市',
-    store_district_name: '西湖区',
-    store_address: '文三路 478 号',
-  })
-  Object.assign(draft.settlement, { account_name: '王小明', bank_name: '中国工商银行', bank_card_no: '6222021234567890123' })
-  return draft
-}
 
 describe('settle-in agreement', () => {
   it('shows the agreement as safe HTML and moves on only with consent', async () => {
@@ -142,7 +122,7 @@ describe('certification and shop steps', () => {
 describe('settlement step and submission', () => {
   it('sends the whole application once, clears the draft and opens the audit page', async () => {
     vi.useFakeTimers()
-    useAppStore().setKept('kept_token', 'tok')
+    signIn()
     fillDraft()
     const reply = deferred<Record<string, unknown>>()
     fakeServer.on('postApplySubmit', () => reply.promise)
@@ -166,7 +146,7 @@ describe('settlement step and submission', () => {
   })
 
   it('keeps the input and lets the user try again when the server refuses', async () => {
-    useAppStore().setKept('kept_token', 'tok')
+    signIn()
     fillDraft()
     fakeServer.on('postApplySubmit', { code: 0, msg: '身份证号已被使用', data: null })
     const screen = await openScreen(Settlement)
@@ -185,7 +165,7 @@ describe('settlement step and submission', () => {
     ['the account is invalid', () => (useApplyDraft().settlement.bank_card_no = '12'), '银行卡号格式不正确', []],
     ['nobody is signed in', () => useAppStore().setKept('kept_token', ''), undefined, [['navigateTo', '/pages/login/mobilelogin']]],
   ])('sends nothing when %s', async (_n, spoil, toast, nav) => {
-    useAppStore().setKept('kept_token', 'tok')
+    signIn()
     fillDraft()
     spoil()
     const screen = await openScreen(Settlement)

@@ -1,13 +1,14 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
-import { useAppStore } from '@/app/store/app'
 import AllGoods from '@/pages/shop/allGoods/allGoods.vue'
 import NavigationBottom from '@/pages/shop/components/navigation-bottom/navigation-bottom.vue'
 import ShopHome from '@/pages/shop/details/index.vue'
 import GoodsCategory from '@/pages/shop/goodsCategory/goodsCategory.vue'
 import { deferred, fakeServer, type SentRequest } from '../../fakes/server'
 import { platform } from '../../fakes/state'
-import { fire, openScreen } from '../../helpers/screen'
+import { fire, openScreen, tap } from '../../helpers/screen'
+import { signIn } from '../../helpers/session'
+import { pagedReply } from '../../helpers/replies'
 
 // The goods card is its own component; here it only shows which row and layout it was given.
 vi.mock('@/pages/goods/components/goods-item/goods-item.vue', async () => {
@@ -31,14 +32,10 @@ const shop = (over: Record<string, unknown> = {}) => ({
 const goods = (last = 3) => (req: SentRequest) => {
   const page = Number(req.fields.page)
   if (req.fields.limit === 3) return { code: 1, msg: '', data: { data: [{ id: 9, name: '爆款', cover: 'c', price: '9.90', unit: '斤', total_sales: 88, comment_num: 12 }], current_page: 1, last_page: 1 } }
-  return { code: 1, msg: '', data: { data: Array.from({ length: 10 }, (_, i) => ({ id: page * 10 + i + 1 })), total: last * 10, current_page: page, last_page: last } }
+  return pagedReply(Array.from({ length: 10 }, (_, i) => ({ id: page * 10 + i + 1 })), { page, last, total: last * 10 })
 }
 const listRequests = () => fakeServer.requests('postGoodsLists').filter((r) => r.fields.limit !== 3)
 const cards = (screen: Screen) => screen.findAll('.goods-card').map((c) => Number(c.attributes('data-id')))
-const tap = async (screen: Screen, id: string) => {
-  await screen.find(`[data-testid="${id}"]`).trigger('click')
-  await flushPromises()
-}
 const followButton = (screen: Screen) => screen.find('[data-testid="shop-follow"]')
 
 describe('shop home', () => {
@@ -97,7 +94,7 @@ describe('shop home', () => {
     [0, '关注', 1, '关注成功', '取消关注', 101],
     [1, '取消关注', 0, '取消成功', '关注', 99],
   ])('is_follow %i shows %s; a tap follows at once and the reply settles it', async (isFollow, label, reply, toast, after, count) => {
-    useAppStore().setKept('kept_token', 'tok')
+    signIn()
     fakeServer.on('postMerchantDetail', shop({ is_follow: isFollow }))
     fakeServer.on('postGoodsLists', goods())
     const answer = deferred<Record<string, unknown>>()
@@ -116,7 +113,7 @@ describe('shop home', () => {
   })
 
   it.each([[{ code: 0, msg: '操作太频繁', data: null }, '操作太频繁'], ['offline' as const, '网络错误，请稍后重试']])('puts the follow back when it fails (%j)', async (reply, toast) => {
-    useAppStore().setKept('kept_token', 'tok')
+    signIn()
     fakeServer.on('postMerchantDetail', shop())
     fakeServer.on('postGoodsLists', goods())
     fakeServer.on('postFollowMerchant', reply)
