@@ -2,12 +2,12 @@
 import type { ComponentOptions } from 'vue'
 import { i18n } from '@/app/i18n'
 import { backPage } from '@/app/navigation'
+import { tabRoutes } from '@/app/routes'
 import { setTabBarItem as setNativeTabItem } from '@/platform/ui'
 
-/** Renames the five hidden native tab items. */
+/** Renames the hidden native tab items into the current language. */
 export function setTabBarItem(): void {
-  const texts = ['仪表盘', i18n.value['首页'], '商城', '社交', i18n.value['我的']]
-  texts.forEach((text, index) => setNativeTabItem(index, text))
+  tabRoutes.forEach((tab, index) => setNativeTabItem(index, i18n.value[tab.text]))
 }
 
 export const globalMixin: ComponentOptions = {

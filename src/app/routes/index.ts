@@ -3,6 +3,7 @@ import type { RouteRow } from './types'
 
 export { routeTable, type RouteName } from './table'
 export type { RouteRow, RouteGroup, RouteOwner } from './types'
+export { tabRoutes, type TabRoute } from './tabs'
 
 /** A route as screens open it: `/pages/goods/detail`. A misspelt route fails the type check. */
 export type RoutePath = `/${RouteName}`

@@ -6,12 +6,12 @@
 import type { RouteRow } from './types'
 
 const rows = [
-  { route: 'pages/tab/home/index', title: '首页', bar: 'custom', lightText: true, tab: true, launch: true, pullDown: true, group: 'main', owner: 'storefront' },
-  { route: 'pages/tab/dashboard/index', title: '仪表盘', bar: 'custom', lightText: true, tab: true, pullDown: true, group: 'main', owner: 'wallet' },
-  { route: 'pages/tab/category/index', title: '分类', bar: 'native', tab: true, group: 'main', owner: 'storefront' },
+  { route: 'pages/tab/home/index', title: '首页', bar: 'custom', lightText: true, tab: true, tabAt: 1, launch: true, pullDown: true, group: 'main', owner: 'storefront' },
+  { route: 'pages/tab/dashboard/index', title: '仪表盘', bar: 'custom', lightText: true, tab: true, tabAt: 0, agentsOnly: true, pullDown: true, group: 'main', owner: 'wallet' },
+  { route: 'pages/tab/category/index', title: '分类', bar: 'native', tab: true, tabAt: 2, tabText: '商城', group: 'main', owner: 'storefront' },
   { route: 'pages/tab/cart/index', title: '', bar: 'custom', group: 'main', owner: 'orders' },
-  { route: 'pages/tab/socialContact/index', title: '社交', bar: 'native', tab: true, group: 'main', owner: 'social' },
-  { route: 'pages/tab/my/index', title: '我的', bar: 'custom', tab: true, group: 'main', owner: 'account' },
+  { route: 'pages/tab/socialContact/index', title: '社交', bar: 'native', tab: true, tabAt: 3, group: 'main', owner: 'social' },
+  { route: 'pages/tab/my/index', title: '我的', bar: 'custom', tab: true, tabAt: 4, group: 'main', owner: 'account' },
   { route: 'uview-plus/components/u-avatar-cropper/u-avatar-cropper', title: '头像裁剪', bar: 'native', blackBar: true, group: 'main', owner: 'ui-kit' },
   { route: 'pages/login/auth', title: '微信授权', bar: 'custom', lightText: true, group: 'main', owner: 'account' },
   { route: 'pages/login/login', title: '登录', bar: 'custom', lightText: true, group: 'main', owner: 'account' },

@@ -28,7 +28,7 @@ export type RouteGroup =
   | 'activity'
   | 'wallet'
 
-export interface RouteRow {
+interface RouteFields {
   /** Path without a leading slash, e.g. `pages/goods/detail`. */
   route: string
   /** Bar title; `null` leaves the window default in force. */
@@ -38,7 +38,6 @@ export interface RouteRow {
   /** Light status-bar (and native bar) text on a dark background. */
   lightText?: true
   blackBar?: true
-  tab?: true
   launch?: true
   /** The screen's pull-down hook runs only when this is on. */
   pullDown?: true
@@ -51,3 +50,20 @@ export interface RouteRow {
   group: RouteGroup
   owner: RouteOwner
 }
+
+interface ScreenRow extends RouteFields {
+  tab?: undefined
+}
+
+/** A tab screen; its row is the one source of the drawn tab bar, the native one and their texts. */
+interface TabRow extends RouteFields {
+  tab: true
+  /** Place in the tab bar, from 0. */
+  tabAt: number
+  /** The item's text when it is not the bar title. */
+  tabText?: string
+  /** Only agents see the item. */
+  agentsOnly?: true
+}
+
+export type RouteRow = ScreenRow | TabRow

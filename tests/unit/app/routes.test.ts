@@ -1,6 +1,7 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, relative, resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
+import { tabItemsFor } from '@/app/components/custom-tab-bar/tab-items'
 import { nativeTabBar } from '@/app/routes/config'
 import { routeTable } from '@/app/routes'
 import { buildPagesJson, pagesJsonText } from '../../../scripts/app-config'
@@ -48,6 +49,13 @@ describe('route table', () => {
       'pages/tab/my/index',
     ])
     expect(nativeTabBar.list[0]).toMatchObject({ iconPath: 'static/image/tab/tab_1.png', selectedIconPath: 'static/image/tab/tab_1_pitch.png' })
+  })
+
+  it('gives the drawn tab bar, the native one and its renaming the same items in the same order', () => {
+    const drawn = tabItemsFor({ agent_level: 1 }).map((t) => [t.pagePath.slice(1), t.text, t.iconPath.slice(1)])
+    expect(drawn).toEqual(nativeTabBar.list.map((t) => [t.pagePath, t.text, t.iconPath]))
+    expect(drawn.map(([, text]) => text)).toEqual(['仪表盘', '首页', '商城', '社交', '我的'])
+    expect(tabItemsFor({ agent_level: 0 }).map((t) => t.pagePath)).not.toContain('/pages/tab/dashboard/index')
   })
 
   it('turns pull-down refresh on exactly where it is wanted', () => {
