@@ -3,11 +3,11 @@ import {
   emptyCertification,
   emptySettlement,
   emptyStoreForm,
-  useApplyDraft,
+  useApplyDraftStore,
   type Certification,
   type Settlement,
   type StoreForm,
-} from '@/pages/shop/apply-form'
+} from '@/app/store/apply-draft'
 
 export const ID_CARD_NO = '11010519491231002X'
 export const BANK_CARD_NO = '6222021234567890123'
@@ -50,7 +50,7 @@ export const bankAccount = (over: Partial<Settlement> = {}): Settlement => ({
 
 /** Fills the settle-in draft with a complete application and returns the draft. */
 export function fillDraft() {
-  const draft = useApplyDraft()
+  const draft = useApplyDraftStore()
   Object.assign(draft.certification, person())
   Object.assign(draft.store, storeForm())
   Object.assign(draft.settlement, bankAccount())

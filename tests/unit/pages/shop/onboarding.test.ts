@@ -1,10 +1,10 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { useAppStore } from '@/app/store/app'
+import { useApplyDraftStore } from '@/app/store/apply-draft'
 import AuditDetails from '@/pages/shop/auditDetails/index.vue'
 import Settlement from '@/pages/shop/balance/index.vue'
 import Payment from '@/pages/shop/balance/payment.vue'
-import { useApplyDraft } from '@/pages/shop/apply-form'
 import AddData from '@/pages/shop/shop-add/add-data.vue'
 import Agreement from '@/pages/shop/shop-add/index.vue'
 import SettlingCost from '@/pages/shop/shop-add/settling-cost.vue'
@@ -104,7 +104,7 @@ describe('certification and shop steps', () => {
     const screen = await openScreen(StoreInformation)
     await tap(screen, 'image-add')
     expect(platform.lastToast()).toBe('图片过大')
-    expect(useApplyDraft().store.store_logo).toBe('')
+    expect(useApplyDraftStore().store.store_logo).toBe('')
   })
 
   it('checks the shop form before the settlement step', async () => {
@@ -140,7 +140,7 @@ describe('settlement step and submission', () => {
       account_no: '6222021234567890123',
     })
     expect(platform.lastToast()).toBe('提交成功，请等待平台审核')
-    expect(useApplyDraft().store.store_name).toBe('')
+    expect(useApplyDraftStore().store.store_name).toBe('')
     vi.advanceTimersByTime(800)
     expect(pushes()).toEqual([['redirectTo', '/pages/shop/auditDetails/index']])
   })
@@ -156,13 +156,13 @@ describe('settlement step and submission', () => {
     await tap(screen, 'form-submit')
     expect(platform.lastToast()).toBe('网络错误，请稍后重试')
     expect(fakeServer.requests('postApplySubmit')).toHaveLength(2)
-    expect(useApplyDraft().settlement.bank_card_no).toBe('6222021234567890123')
+    expect(useApplyDraftStore().settlement.bank_card_no).toBe('6222021234567890123')
     expect(pushes()).toEqual([])
   })
 
   it.each([
-    ['an earlier step is incomplete', () => (useApplyDraft().certification.id_card_back = ''), '请先完善认证信息', []],
-    ['the account is invalid', () => (useApplyDraft().settlement.bank_card_no = '12'), '银行卡号格式不正确', []],
+    ['an earlier step is incomplete', () => (useApplyDraftStore().certification.id_card_back = ''), '请先完善认证信息', []],
+    ['the account is invalid', () => (useApplyDraftStore().settlement.bank_card_no = '12'), '银行卡号格式不正确', []],
     ['nobody is signed in', () => useAppStore().setKept('kept_token', ''), undefined, [['navigateTo', '/pages/login/mobilelogin']]],
   ])('sends nothing when %s', async (_n, spoil, toast, nav) => {
     signIn()
