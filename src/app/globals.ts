@@ -1,6 +1,7 @@
 /**
- * App-wide values that scripts read from one object; the app object carries the same object as its
- * global data. User values are views of the store, so they cannot drift apart.
+ * App-wide values that scripts read from one object, which is also the app's global data
+ * (`getApp().globalData`, set in App.vue). User values are getters over the store, so they cannot
+ * drift apart, and they reach the store only when read: App.vue loads before Pinia is installed.
  */
 import { apiUrls } from '@/app/api/catalogue'
 import { IS_DEV } from '@/app/constants'

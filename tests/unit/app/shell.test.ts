@@ -1,5 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { UploadImage, validate } from '@/app/app-utils'
 import { IMG_BASE_URL } from '@/app/constants'
@@ -23,6 +24,23 @@ describe('what every component receives', () => {
     await flushPromises()
     expect(wrapper.text()).toBe(`20|70|42|${IMG_BASE_URL}|选规格|#e93323`)
     expect(typeof (wrapper.vm as unknown as { goPage: unknown }).goPage).toBe('function')
+  })
+
+  it("is the app's global data, which loads before the store exists and reads the user through it", async () => {
+    vi.resetModules()
+    setActivePinia(undefined as never)
+    const { default: App } = await import('@/App.vue')
+    const { appGlobals: globals } = await import('@/app/globals')
+    const { useAppStore: useFreshStore } = await import('@/app/store/app')
+    const globalData = (App as { globalData?: unknown }).globalData
+    expect(globalData).toBe(globals)
+    setActivePinia(createPinia())
+    const store = useFreshStore()
+    store.setKept('kept_token', 'tok')
+    store.updateUserInfo({ id: 7, nickname: 'Mei' })
+    store.isAvoid = 1
+    expect(globalData).toMatchObject({ token: 'tok', userInfo: { id: 7, nickname: 'Mei' }, isAvoid: 1 })
+    expect(globals.apiUrls).toBeTypeOf('object')
   })
 
   it('the global token is a view of the kept token', () => {
