@@ -3,57 +3,37 @@
  * the kit's load-more line instead of the paging list control:
  *   const { listData, loadStatus, loadMore, reload } = useLoadMoreList({ minixPagingListsApi, pagingListPostData })
  *   <up-loadmore :status="loadStatus" @loadmore="loadMore" />  and  onReachBottom(loadMore)
- * Requests, rows and stale replies are handled by `usePagingList`; this part stands in for the
- * control: it keeps the page count and the line's state. A failed page leaves the line at
- * "loadmore", so tapping it asks the same page again.
+ * It takes the paging part's options and pages by hand with `usePager`. A failed page leaves the
+ * line at "loadmore", so tapping it asks the same page again.
  */
-import { ref } from 'vue'
-import { PAGE_SIZE, usePagingList, type PagingControl, type PagingOptions } from './usePagingList'
-
-export type LoadStatus = 'loadmore' | 'loading' | 'nomore'
+import { computed } from 'vue'
+import { loadmoreStatus, PAGE_SIZE, usePager } from './pager'
+import { contractSource, listPath, type PagingOptions } from './usePagingList'
 
 export function useLoadMoreList<Row = Record<string, unknown>>(options: Omit<PagingOptions<Row>, 'allowOnloadGetList'>) {
-  const part = usePagingList<Row>({ ...options, allowOnloadGetList: false })
+  const minixPagingListsApi = listPath(options)
   const pageSize = options.pageSize ?? PAGE_SIZE
-  const loadStatus = ref<LoadStatus>('loadmore')
-  /** The last page placed in the list; 0 before the first. */
-  let placedPage = 0
-  let askedPage = 0
-
-  function ask(page: number): void {
-    askedPage = page
-    if (page === 1) placedPage = 0
-    loadStatus.value = 'loading'
-    void part.queryList(page, pageSize)
-  }
-
-  function settle(rows: unknown[] | false, noMore: boolean): void {
-    if (rows === false) {
-      loadStatus.value = 'loadmore'
-      return
-    }
-    part.listData.value = askedPage === 1 ? (rows as Row[]) : [...part.listData.value, ...(rows as Row[])]
-    placedPage = askedPage
-    loadStatus.value = noMore ? 'nomore' : 'loadmore'
-  }
-
-  const control: PagingControl = {
-    reload: () => ask(1),
-    complete: (rows) => settle(rows, rows !== false && rows.length < pageSize),
-    completeByNoMore: (rows, noMore) => settle(rows, noMore),
-  }
-  part.paging.value = control
+  const source = contractSource(options, minixPagingListsApi)
+  const pager = usePager({
+    ask: source.ask,
+    // As the paging list control does: rows a screen hands over itself end the list with a short page.
+    readPage: (reply, page, size) => {
+      const read = source.readPage(reply, page, size)
+      return read && { ...read, isLast: read.isLast ?? read.rows.length < size }
+    },
+    pageSize,
+  })
+  const loadStatus = computed(() => loadmoreStatus(pager.state.value))
 
   /** Starts again from the first page; a reply of an earlier start is dropped. */
   function reload(): void {
-    ask(1)
+    void pager.reload()
   }
 
   /** Asks the next page, unless one is on its way or the last one has come. */
   function loadMore(): void {
-    if (loadStatus.value !== 'loadmore') return
-    ask(placedPage + 1)
+    void pager.more()
   }
 
-  return { listData: part.listData, loadStatus, reload, loadMore, minixPagingListsApi: part.minixPagingListsApi }
+  return { listData: pager.rows, loadStatus, reload, loadMore, minixPagingListsApi }
 }

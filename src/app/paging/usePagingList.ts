@@ -1,16 +1,17 @@
 /**
- * The shared paging part for list screens, used with the paging list control:
- *   <z-paging ref="paging" v-model="listData" :auto="allowOnloadGetList" @query="queryList">
+ * The shared paging part for list screens, the paging list control's side of the list toolkit:
+ *   const list = usePagingList({ minixPagingListsApi: apiUrls.postGoodsLists, pagingListPostData })
+ *   <PagedList :list="list"><template #item="{ row }">…</template></PagedList>
  * The control asks for pages; this part sends `page` and `limit` with the screen's own fields and
  * hands back the rows of the reply's `PagedData`. A reply that comes back after a newer reload
  * started is dropped, so an earlier filter's rows never land in the list.
  */
-import { isRef, ref, shallowRef, unref, type Ref } from 'vue'
+import { isRef, ref, shallowRef, unref, type Ref, type ShallowRef } from 'vue'
 import { api } from '@/app/api/request'
 import type { ApiEnvelope, RequestParams } from '@/app/api/types'
-import { isRecord } from '@/domain/fields'
+import { PAGE_SIZE, pageFeed, placePage, readEnvelopePage, type PageRead, type PageSource } from './pager'
 
-export const PAGE_SIZE = 10
+export { PAGE_SIZE }
 
 /** What the part needs of the list control. */
 export interface PagingControl {
@@ -36,6 +37,18 @@ export interface PagingOptions<Row> {
   pagingOnRefresh?: () => void
 }
 
+/** What `usePagingList` hands the screen and the `paged-list` component. */
+export interface PagingList<Row> {
+  paging: ShallowRef<PagingControl | null>
+  listData: Ref<Row[]>
+  minixPagingListsApi: Ref<string>
+  pageingListApiMethod: 'post' | 'get'
+  allowOnloadGetList: boolean
+  queryList: (pageNo?: number, size?: number) => Promise<void>
+  reload: () => void
+  onRefresh: () => void
+}
+
 /**
  * The control answers `complete` and `reload` with a promise that rejects when the page failed.
  * The failure is already handled here (the control shows it), so the rejection is dropped rather
@@ -47,64 +60,60 @@ function quiet(result: unknown): void {
   }
 }
 
-/** The rows of a paged payload, and whether it says the last page has come. */
-export function readPage<Row>(payload: unknown): { rows: Row[]; noMore?: boolean } {
-  if (Array.isArray(payload)) return { rows: payload as Row[] }
-  if (!isRecord(payload)) return { rows: [] }
-  const rows = Array.isArray(payload.data) ? (payload.data as Row[]) : []
-  const current = Number(payload.current_page)
-  const last = Number(payload.last_page)
-  if (Number.isFinite(current) && Number.isFinite(last) && 'last_page' in payload) return { rows, noMore: current >= last }
-  return { rows }
+/** The endpoint path as a ref, the one the screen handed over when it is one. */
+export function listPath(options: Pick<PagingOptions<unknown>, 'minixPagingListsApi'>): Ref<string> {
+  return isRef(options.minixPagingListsApi) ? options.minixPagingListsApi : ref(options.minixPagingListsApi)
 }
 
-export function usePagingList<Row = Record<string, unknown>>(options: PagingOptions<Row>) {
+/** The page requests the contract's options describe: the screen's fields, `page` and `limit`, and the rows read from the envelope. */
+export function contractSource<Row>(options: PagingOptions<Row>, path: Ref<string>): PageSource<ApiEnvelope, Row> {
+  const method = options.pageingListApiMethod ?? 'post'
+  return {
+    ask: async (page, size) => {
+      const fields = options.pagingListPostData?.() ?? {}
+      return (await api[method](unref(path), { ...fields, page, limit: size })).data
+    },
+    readPage: (envelope, _page, size) => {
+      if (envelope.code !== 1) return false
+      let read: PageRead<Row> | false
+      if (options.pagingListBeforeResponseData) {
+        const handed = options.pagingListBeforeResponseData(envelope)?.list
+        read = { rows: Array.isArray(handed) ? handed : [] }
+      } else {
+        read = readEnvelopePage<Row>(envelope, size)
+      }
+      if (read && options.pagingListResponseData) read = { ...read, rows: options.pagingListResponseData(read.rows) ?? [] }
+      return read
+    },
+  }
+}
+
+export function usePagingList<Row = Record<string, unknown>>(options: PagingOptions<Row>): PagingList<Row> {
   const paging = shallowRef<PagingControl | null>(null)
   const listData = ref([]) as Ref<Row[]>
-  const minixPagingListsApi = isRef(options.minixPagingListsApi) ? options.minixPagingListsApi : ref(options.minixPagingListsApi)
+  const minixPagingListsApi = listPath(options)
   const pageingListApiMethod = options.pageingListApiMethod ?? 'post'
   const allowOnloadGetList = options.allowOnloadGetList ?? true
   const pageSize = options.pageSize ?? PAGE_SIZE
-  let requestSeq = 0
-  let reloadSeq = 0
+  const fetchPage = pageFeed(contractSource(options, minixPagingListsApi))
 
   /** Without a control (a screen that binds its own list) the rows are placed here. */
-  function place(pageNo: number, rows: Row[] | false, noMore?: boolean): void {
+  function place(pageNo: number, rows: Row[] | false, isLast?: boolean): void {
     const control = paging.value
     if (control) {
       if (rows === false) quiet(control.complete(false))
-      else if (noMore === undefined) quiet(control.complete(rows))
-      else quiet(control.completeByNoMore(rows, noMore))
+      else if (isLast === undefined) quiet(control.complete(rows))
+      else quiet(control.completeByNoMore(rows, isLast))
       return
     }
-    if (rows === false) return
-    listData.value = pageNo === 1 ? rows : [...listData.value, ...rows]
+    if (rows !== false) listData.value = placePage(listData.value, pageNo, rows)
   }
 
   async function loadPage(pageNo: number, size: number): Promise<void> {
-    const seq = ++requestSeq
-    if (pageNo === 1) reloadSeq = seq
-    const fields = options.pagingListPostData?.() ?? {}
-    const path = unref(minixPagingListsApi)
-    const stale = () => seq < reloadSeq
-    try {
-      const reply = await api[pageingListApiMethod](path, { ...fields, page: pageNo, limit: size })
-      if (stale()) return
-      const envelope = reply.data
-      if (envelope.code !== 1) return place(pageNo, false)
-      let rows: Row[]
-      let noMore: boolean | undefined
-      if (options.pagingListBeforeResponseData) {
-        const handed = options.pagingListBeforeResponseData(envelope)?.list
-        rows = Array.isArray(handed) ? handed : []
-      } else {
-        ;({ rows, noMore } = readPage<Row>(envelope.data))
-      }
-      if (options.pagingListResponseData) rows = options.pagingListResponseData(rows) ?? []
-      place(pageNo, rows, noMore)
-    } catch {
-      if (!stale()) place(pageNo, false)
-    }
+    const outcome = await fetchPage(pageNo, size)
+    if (outcome.kind === 'stale') return
+    if (outcome.kind === 'failed') place(pageNo, false)
+    else place(pageNo, outcome.rows, outcome.isLast)
   }
 
   /** The control's query callback. Called without arguments it starts again from the first page. */

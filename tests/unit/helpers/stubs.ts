@@ -7,7 +7,9 @@ import type { RichTextNode } from '../../../src/utils/html'
 
 /**
  * Behaves as the paging list control does: asks for page 1 on mount (when `auto`), replaces its
- * rows with page 1 and appends later pages, and asks for the next page on `loadMore()`.
+ * rows with page 1 and appends later pages, and asks for the next page on `loadMore()`; a failed
+ * later page is asked again by the next `loadMore()`. It draws its `empty` slot once page 1 came
+ * empty or failed, and under the rows the load-more slot of its state.
  */
 export const ZPagingStub = defineComponent({
   name: 'ZPaging',
@@ -15,6 +17,7 @@ export const ZPagingStub = defineComponent({
     modelValue: { type: Array as PropType<unknown[]>, default: () => [] },
     auto: { type: Boolean, default: true },
     defaultPageSize: { type: Number, default: 10 },
+    hideEmptyView: { type: Boolean, default: false },
   },
   emits: ['query', 'update:modelValue', 'onRefresh'],
   setup(props, { emit, expose, slots }) {
@@ -22,6 +25,7 @@ export const ZPagingStub = defineComponent({
     const noMore = ref(false)
     const failed = ref(false)
     const loading = ref(false)
+    const firstPageCame = ref(false)
     function ask(page: number) {
       pageNo.value = page
       loading.value = true
@@ -29,30 +33,41 @@ export const ZPagingStub = defineComponent({
     }
     function complete(rows: unknown[] | false, end?: boolean) {
       loading.value = false
+      if (pageNo.value === 1) firstPageCame.value = true
       if (rows === false) {
         failed.value = true
+        if (pageNo.value > 1) pageNo.value -= 1
         return
       }
       failed.value = false
       noMore.value = end ?? rows.length < props.defaultPageSize
       emit('update:modelValue', pageNo.value === 1 ? [...rows] : [...props.modelValue, ...rows])
     }
+    const loadMore = () => {
+      if (!loading.value && !noMore.value) ask(pageNo.value + 1)
+    }
     expose({
       reload: () => ask(1),
       complete: (rows: unknown[] | false) => complete(rows),
       completeByNoMore: (rows: unknown[], end: boolean) => complete(rows, end),
-      loadMore: () => {
-        if (!loading.value && !noMore.value) ask(pageNo.value + 1)
-      },
+      loadMore,
       /** In page-scroll mode the page reports its bottom; the control loads on as with loadMore. */
-      pageReachBottom: () => {
-        if (!loading.value && !noMore.value) ask(pageNo.value + 1)
-      },
+      pageReachBottom: loadMore,
       updatePageScrollTop: () => undefined,
       state: () => ({ pageNo: pageNo.value, noMore: noMore.value, failed: failed.value, loading: loading.value }),
     })
     if (props.auto) void nextTick(() => ask(1))
-    return () => h('div', { class: 'z-paging-stub' }, slots.default?.())
+    function footer() {
+      if (!props.modelValue.length) return undefined
+      if (loading.value) return slots.loadingMoreLoading?.()
+      if (failed.value) return slots.loadingMoreFail?.()
+      return noMore.value ? slots.loadingMoreNoMore?.() : slots.loadingMoreDefault?.()
+    }
+    function emptyView() {
+      const shows = firstPageCame.value && !loading.value && !props.modelValue.length && !props.hideEmptyView
+      return shows ? slots.empty?.({ isLoadFailed: failed.value }) : undefined
+    }
+    return () => h('div', { class: 'z-paging-stub' }, [slots.default?.(), footer(), emptyView()])
   },
 })
 
