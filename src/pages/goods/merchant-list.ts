@@ -1,11 +1,12 @@
 /**
- * The goods list's merchant mode: merchant rows paged by reaching the bottom. A further page is
- * asked for only while no page is on its way, so no page lands twice; starting again from page 1
- * always goes ahead, and a reply that an earlier start was waiting for is dropped.
+ * The goods list's merchant mode: merchant rows paged by reaching the bottom, with `usePager`
+ * (no page asked while one is on its way, a new start drops the replies of the one before).
  */
-import { ref } from 'vue'
+import { computed } from 'vue'
 import { apiUrls } from '@/app/api/catalogue'
 import { api } from '@/app/api/request'
+import type { ApiEnvelope } from '@/app/api/types'
+import { usePager, type PageFailure } from '@/app/paging/pager'
 import { errorText } from '@/app/screen'
 import { showToast } from '@/platform/feedback'
 import { isRecord, recordsOf, textOf } from '@/domain/fields'
@@ -24,50 +25,25 @@ export function readMerchantRows(rows: unknown): MerchantRow[] {
   })
 }
 
+/** What the merchant list says of a failed page: the server's refusal or the request's own message; a reply without rows passes silently. */
+function failureText(failure: PageFailure<ApiEnvelope>): string | null {
+  if (failure.reply) return failure.reply.code === 1 ? null : failure.reply.msg
+  return errorText(failure.error, '')
+}
+
 export function useMerchantList(search: () => string) {
-  const merchant = ref<MerchantRow[]>([])
-  /** The last page shown. */
-  const pages = ref(1)
-  const total = ref(0)
-  const loading = ref(false)
-  let seq = 0
+  const pager = usePager<ApiEnvelope, MerchantRow>({
+    ask: async (page) => (await api.post(apiUrls.postMerchantList, { page, search: search() })).data,
+    // A reply without a page of rows leaves the list as it was.
+    readPage: ({ code, data }) => (code === 1 && isRecord(data) && Array.isArray(data.data) ? { rows: readMerchantRows(data.data) } : false),
+    // More follow while fewer merchants are shown than the reply's total.
+    hasMore: (reply, shown) => isRecord(reply.data) && shown.length < Number(reply.data.total),
+    onFail: (failure) => {
+      const text = failureText(failure)
+      if (text !== null) showToast(text)
+    },
+  })
+  const loading = computed(() => pager.state.value === 'loading' || pager.state.value === 'more')
 
-  async function load(page: number): Promise<void> {
-    const mine = ++seq
-    loading.value = true
-    try {
-      const reply = await api.post(apiUrls.postMerchantList, { page, search: search() })
-      if (mine !== seq) return
-      const { code, msg, data } = reply.data
-      if (code !== 1) {
-        showToast(msg)
-        return
-      }
-      // A reply without a page of rows leaves the list as it was.
-      if (!isRecord(data) || !Array.isArray(data.data)) return
-      const rows = readMerchantRows(data.data)
-      merchant.value = page === 1 ? rows : [...merchant.value, ...rows]
-      pages.value = page
-      const claimed = Number(data.total)
-      // An empty later page ends the list, whatever the total says.
-      total.value = Number.isFinite(claimed) && !(page > 1 && rows.length === 0) ? claimed : merchant.value.length
-    } catch (err) {
-      if (mine === seq) showToast(errorText(err, ''))
-    } finally {
-      if (mine === seq) loading.value = false
-    }
-  }
-
-  /** Starts again from page 1 (choosing the merchant sort, a new search). */
-  function reload(): Promise<void> {
-    return load(1)
-  }
-
-  /** Reaching the bottom: the next page, while fewer merchants are shown than there are and none is on its way. */
-  function loadMore(): Promise<void> {
-    if (loading.value || merchant.value.length >= total.value) return Promise.resolve()
-    return load(pages.value + 1)
-  }
-
-  return { merchant, pages, total, loading, reload, loadMore }
+  return { merchant: pager.rows, loading, reload: pager.reload, loadMore: pager.more }
 }
