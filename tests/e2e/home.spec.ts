@@ -106,3 +106,20 @@ test('a signed-in user sees the coupons handed out, and 立即查看 closes the 
   await byTestId(page, 'coupon-give').click()
   await expect(popup).toBeHidden()
 })
+
+test('pages the recommendations as the page reaches its end, and the back-to-top button brings the page up again', async ({ page }) => {
+  await page.goto('/')
+  const rows = byTestId(page, 'flow-row')
+  await expect(rows).toHaveCount(10)
+  // The list control hears the page's bottom only through the page hooks of the list around it.
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 5000)
+      return rows.count()
+    })
+    .toBeGreaterThan(10)
+  const backTop = page.locator('.u-back-top')
+  await expect(backTop).toBeVisible()
+  await backTop.click()
+  await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0)
+})
