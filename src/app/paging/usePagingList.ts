@@ -47,6 +47,10 @@ export interface PagingList<Row> {
   queryList: (pageNo?: number, size?: number) => Promise<void>
   reload: () => void
   onRefresh: () => void
+  /** Binds the control that draws the list (the `paged-list` component does this), or lets it go. */
+  bindControl: (control: PagingControl | null) => void
+  /** Takes the rows the control hands back after each page. */
+  setListData: (rows: Row[]) => void
 }
 
 /**
@@ -134,5 +138,13 @@ export function usePagingList<Row = Record<string, unknown>>(options: PagingOpti
     options.pagingOnRefresh?.()
   }
 
-  return { paging, listData, minixPagingListsApi, pageingListApiMethod, allowOnloadGetList, queryList, reload, onRefresh }
+  function bindControl(control: PagingControl | null): void {
+    paging.value = control
+  }
+
+  function setListData(rows: Row[]): void {
+    listData.value = rows
+  }
+
+  return { paging, listData, minixPagingListsApi, pageingListApiMethod, allowOnloadGetList, queryList, reload, onRefresh, bindControl, setListData }
 }
