@@ -8,6 +8,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { loadEnv } from 'vite'
+import { HOST_PATHS } from '../src/app/host-paths'
 import { nativeTabBar, windowDefaults } from '../src/app/routes/config'
 import { routeTable } from '../src/app/routes/table'
 import type { RouteRow } from '../src/app/routes/types'
@@ -70,8 +71,8 @@ export function buildPagesJson(isBuilt: (route: string) => boolean = (r) => exis
 }
 
 export function buildPrivacyJson(host: string) {
-  const agreement = `<a href="${host}/system/article/index?type=yonghuxieyi">《用户注册协议》</a>`
-  const privacy = `<a href="${host}/system/article/index?type=yinsi">《隐私政策》</a>`
+  const agreement = `<a href="${host}${HOST_PATHS.article}?type=yonghuxieyi">《用户注册协议》</a>`
+  const privacy = `<a href="${host}${HOST_PATHS.article}?type=yinsi">《隐私政策》</a>`
   return {
     version: '1',
     prompt: 'template',

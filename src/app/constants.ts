@@ -1,4 +1,5 @@
 /** Fixed values of the app. Hosts and keys come from the build settings (.env). */
+import { HOST_PATHS } from '@/app/host-paths'
 import type { RoutePath } from '@/app/routes'
 
 const env = import.meta.env
@@ -10,10 +11,10 @@ function withoutTrailingSlash(value: string | undefined): string {
 export const product_host = withoutTrailingSlash(env.VITE_PRODUCT_HOST)
 export const dev_host = product_host
 export const BASE_URL = product_host
-export const API_BASE_URL = `${BASE_URL}/api`
-export const UPLOAD_IMAGE_URL = `${BASE_URL}/api/v1/64803624da6de`
-export const UPDATE_CHECK_URL = `${BASE_URL}/api/v1/64899f8fbb89f`
-export const SERVICE_IMAGE_URL = `${BASE_URL}/app/static/image`
+export const API_BASE_URL = `${BASE_URL}${HOST_PATHS.api}`
+export const UPLOAD_IMAGE_URL = `${BASE_URL}${HOST_PATHS.upload}`
+export const UPDATE_CHECK_URL = `${BASE_URL}${HOST_PATHS.updateCheck}`
+export const SERVICE_IMAGE_URL = `${BASE_URL}${HOST_PATHS.servicePictures}`
 export const IMG_BASE_URL = withoutTrailingSlash(env.VITE_IMG_BASE_URL)
 export const LOCATION_ICON_URL = (env.VITE_LOCATION_ICON_URL ?? '').trim()
 export const AMAP_KEY = (env.VITE_AMAP_KEY ?? '').trim()

@@ -1,4 +1,5 @@
 /** What the goods detail shows, worked out from the goods record and the user's addresses. */
+import { HOST_PATHS } from '@/app/host-paths'
 import { buildRoute } from '@/app/navigation'
 import { toCents } from '@/utils/money'
 import { flagOf, pageOf, textOf } from '@/domain/fields'
@@ -103,5 +104,5 @@ export function followAfterReply(data: unknown): { is_follow: 0 | 1; toast: '关
 
 /** The web address a share of the goods opens: the goods detail in the web build of the app. */
 export function goodsShareLink(baseUrl: string, goodsId: number | string): string {
-  return `${baseUrl}/web/index.html#${buildRoute('/pages/goods/detail', { id: goodsId })}`
+  return `${baseUrl}${HOST_PATHS.webPage}#${buildRoute('/pages/goods/detail', { id: goodsId })}`
 }
