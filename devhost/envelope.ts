@@ -9,6 +9,9 @@ export function fail(msg: string, data: unknown = null): Envelope {
   return { code: 0, msg, data }
 }
 
+/** The reply to a signed-out caller of an endpoint that needs a user. */
+export const SIGN_IN_FIRST = '请先登录'
+
 /** A feature file's default export; typing it here checks the keys against the catalogue. */
 export function defineFeature<S = undefined>(feature: Feature<S>): Feature<S> {
   return feature
@@ -26,6 +29,15 @@ export function text(fields: Fields, name: string): string {
 export function int(fields: Fields, name: string, fallback: number): number {
   const raw = text(fields, name)
   return /^-?\d+$/.test(raw) ? Number(raw) : fallback
+}
+
+/** The first of the fields `names` that holds a whole number of 0 or more, else null. */
+export function idField(fields: Fields, ...names: string[]): number | null {
+  for (const name of names) {
+    const value = text(fields, name)
+    if (/^\d+$/.test(value)) return Number(value)
+  }
+  return null
 }
 
 export interface Page<Row> {

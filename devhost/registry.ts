@@ -1,7 +1,9 @@
 /**
  * The handler registry. Every file in handlers/ is a feature: it default-exports
- * `defineFeature({ name, state?, handlers })`, and the registry picks it up by itself. A feature's
- * state is made afresh each time a host starts. Two features answering the same key is an error.
+ * `defineFeature({ name, state?, handlers })`, keyed by endpoint key, and the registry picks it up
+ * by itself. Files are cut by resource (goods, cart, coupons…), not by screen. Every handler gets
+ * the host's world (world.ts); a feature's private state is made afresh each time a host starts.
+ * Two features answering the same key is an error.
  */
 import { readdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -43,7 +45,7 @@ export async function loadFeatures(dir = HANDLERS_DIR): Promise<AnyFeature[]> {
   return features
 }
 
-/** A request as the server hands it over; the registry adds the feature's state. */
+/** A request as the server hands it over, world included; the registry adds the feature's state. */
 export type IncomingCall = Omit<HandlerRequest, 'state'>
 
 export interface Registry {

@@ -1,29 +1,27 @@
 /**
  * The local stand-in product host: serves the H5 build, answers the catalogue's endpoints from
- * in-memory demo data, draws demo pictures, takes uploads. Bound to 127.0.0.1 only.
+ * in-memory demo data, draws demo pictures, takes uploads. Bound to 127.0.0.1 only. Which part
+ * answers a path: paths.ts; what the host has recorded since it started: its world (world.ts).
  */
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { dirname, join, normalize, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { DEFAULT_PORT } from '../scripts/host-env.mjs'
+import { HOST_PATHS } from '../src/app/host-paths'
 import { privacyArticles } from './data/articles'
 import { latestRelease } from './data/update'
-import { demoUsers } from './data/users'
 import { boundaryOf, parseMultipart } from './multipart'
 import { mimeOf, uploadExtension } from './mime'
+import { hostPageOf } from './paths'
 import { demoPicture } from './png'
 import { createRegistry, keyByPath, loadFeatures, type AnyFeature } from './registry'
-import type { Envelope, Fields, SharedState } from './types'
+import type { Envelope, Fields } from './types'
+import { createWorld, type World } from './world'
 
 export const HOST = '127.0.0.1'
-export const DEFAULT_PORT = 8600
 export const DEFAULT_DIST_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'dist', 'build', 'h5')
-
-/** Paths that the app's constants point at outside the catalogue. */
-export const UPLOAD_PATH = '/api/v1/64803624da6de'
-export const UPDATE_CHECK_PATH = '/api/v1/64899f8fbb89f'
-const PICTURE_PREFIXES = ['/img/', '/app/static/image/']
 
 const MAX_API_BODY = 1024 * 1024
 const MAX_UPLOAD_BODY = 20 * 1024 * 1024
@@ -42,7 +40,8 @@ export interface DevHostOptions {
 export interface DevHost {
   readonly url: string
   readonly port: number
-  readonly shared: SharedState
+  /** What this start of the host has recorded so far. */
+  readonly world: World
   close(): Promise<void>
 }
 
@@ -151,22 +150,12 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
   const distDir = resolve(options.distDir ?? DEFAULT_DIST_DIR)
   const registry = createRegistry(options.features ?? (await loadFeatures()))
   const pictures = new Map<string, Buffer>()
-  const uploads = new Map<string, { body: Buffer; mime: string }>()
-  // The demo accounts are signed in from the start.
-  const sessions = new Map<string, number>(demoUsers.map((u) => [u.token, u.id]))
-  let baseUrl = ''
+  // Made once the port is known; the server reads no request before that.
+  let world: World
   let uploadCount = 0
-  const shared: SharedState = {
-    get baseUrl() {
-      return baseUrl
-    },
-    sessions,
-    follows: new Map(),
-    uploads,
-  }
 
   async function answerApi(req: IncomingMessage, res: ServerResponse, url: URL, path: string): Promise<void> {
-    const key = keyByPath.get(path.slice('/api'.length))
+    const key = keyByPath.get(path.slice(HOST_PATHS.api.length))
     if (!key) return sendJson(res, 404, { code: 0, msg: `未知接口 ${path}`, data: null })
     if (req.method !== 'GET' && req.method !== 'POST') return sendJson(res, 405, { code: 0, msg: `不支持的请求方法 ${req.method}`, data: null })
     if (!registry.has(key)) return sendJson(res, 501, { code: 0, msg: `接口未实现 ${key}`, data: null })
@@ -174,7 +163,7 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
     const token = headerText(req, 'user-token')
     let envelope: Envelope
     try {
-      envelope = await registry.call({ key, method: req.method, path, fields, token, userId: sessions.get(token) ?? null, shared })
+      envelope = await registry.call({ key, method: req.method, path, fields, token, userId: world.sessions.get(token) ?? null, world })
       if (typeof envelope !== 'object' || envelope === null || typeof envelope.code !== 'number') {
         throw new Error(`handler for ${key} returned no envelope`)
       }
@@ -194,8 +183,8 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
     if (!file || file.data.length === 0) return sendJson(res, 400, { code: 0, msg: '请选择要上传的文件', data: null })
     const ext = uploadExtension(file.filename, file.contentType)
     const name = `${Date.now().toString(36)}${(++uploadCount).toString(36)}.${ext}`
-    uploads.set(name, { body: file.data, mime: mimeOf(name) })
-    sendJson(res, 200, { code: 1, msg: '上传成功', data: { url: `${baseUrl}/uploads/${name}` } })
+    world.uploads.set(name, { body: file.data, mime: mimeOf(name) })
+    sendJson(res, 200, { code: 1, msg: '上传成功', data: { url: `${world.baseUrl}${HOST_PATHS.uploads}/${name}` } })
   }
 
   /** The update check: the installed version in, the newest release out (the app decides what is newer). */
@@ -204,12 +193,12 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
     const fields = await readFields(req, url)
     if (fields.port !== 'user') return sendJson(res, 200, { code: 0, msg: '未知的客户端', data: null })
     const { path: packagePath, ...release } = latestRelease
-    sendJson(res, 200, { code: 1, msg: '成功', data: { ...release, url: `${baseUrl}${packagePath}` } })
+    sendJson(res, 200, { code: 1, msg: '成功', data: { ...release, url: `${world.baseUrl}${packagePath}` } })
   }
 
-  function answerStoredUpload(res: ServerResponse, name: string): void {
-    const file = uploads.get(name)
-    if (!file) return sendText(res, 404, `Not found: /uploads/${name}`)
+  function answerStoredUpload(res: ServerResponse, path: string): void {
+    const file = world.uploads.get(path.slice(HOST_PATHS.uploads.length + 1))
+    if (!file) return sendText(res, 404, `Not found: ${path}`)
     // Uploads are someone's files: never let one run as a page of this host.
     res.writeHead(200, { 'Content-Type': file.mime, 'Content-Security-Policy': 'sandbox', 'X-Content-Type-Options': 'nosniff' })
     res.end(file.body)
@@ -260,22 +249,24 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
       res.end()
       return
     }
-    const url = new URL(req.url ?? '/', baseUrl)
+    const url = new URL(req.url ?? '/', world.baseUrl)
     let path: string
     try {
       path = decodeURIComponent(url.pathname)
     } catch {
       return sendText(res, 400, `Bad path: ${url.pathname}`)
     }
-    if (path === UPLOAD_PATH) return answerUpload(req, res)
-    if (path === UPDATE_CHECK_PATH) return answerUpdateCheck(req, res, url)
-    if (path === '/api' || path.startsWith('/api/')) return answerApi(req, res, url, path)
+    const page = hostPageOf(path)
+    if (page === 'upload') return answerUpload(req, res)
+    if (page === 'updateCheck') return answerUpdateCheck(req, res, url)
+    if (page === 'api') return answerApi(req, res, url, path)
     if (req.method !== 'GET' && req.method !== 'HEAD') return sendText(res, 405, `Method not allowed: ${req.method}`)
-    if (PICTURE_PREFIXES.some((prefix) => path.startsWith(prefix))) return answerPicture(res, url, path)
-    if (path.startsWith('/uploads/')) return answerStoredUpload(res, path.slice('/uploads/'.length))
-    if (path === '/system/article/index') return answerArticle(res, url)
+    if (page === 'picture') return answerPicture(res, url, path)
+    if (page === 'uploadedFile') return answerStoredUpload(res, path)
+    if (page === 'article') return answerArticle(res, url)
+    if (page === 'webPage') return answerStatic(req, res, path.slice(HOST_PATHS.webBuild.length) || '/')
     // Browsers ask for an icon on every load; a drawn one keeps their consoles quiet.
-    if (path === '/favicon.ico' && !existsSync(join(distDir, 'favicon.ico'))) return answerPicture(res, new URL('/?w=32', baseUrl), path)
+    if (path === '/favicon.ico' && !existsSync(join(distDir, 'favicon.ico'))) return answerPicture(res, new URL('/?w=32', world.baseUrl), path)
     answerStatic(req, res, path)
   }
 
@@ -299,12 +290,12 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
     })
   })
   const port = (server.address() as AddressInfo).port
-  baseUrl = `http://${HOST}:${port}`
+  world = createWorld(`http://${HOST}:${port}`)
 
   return {
-    url: `${baseUrl}/`,
+    url: `${world.baseUrl}/`,
     port,
-    shared,
+    world,
     close: () =>
       new Promise<void>((resolveClose, reject) => {
         server.close((err) => (err ? reject(err) : resolveClose()))

@@ -1,6 +1,6 @@
 /** Shapes shared by the stand-in host and its feature files. */
-import type { apiUrls } from '../src/app/api/catalogue'
-import type { namedOperationPaths } from '../src/app/api/catalogue'
+import type { apiUrls, namedOperationPaths } from '../src/app/api/catalogue'
+import type { World } from './world'
 
 /** Every reply of the product host. `code` 1 is success. */
 export interface Envelope<T = unknown> {
@@ -16,23 +16,6 @@ export type ApiKey = keyof typeof apiUrls | keyof typeof namedOperationPaths
 /** Parsed fields of a request: a text, or a list for `k[]=v` fields; JSON bodies keep their own types. */
 export type Fields = Record<string, unknown>
 
-/** Host-wide state, fresh on every start and shared by all feature files. */
-export interface SharedState {
-  /** The host's own address without a trailing slash, e.g. "http://127.0.0.1:8600". */
-  readonly baseUrl: string
-  /** Sign-in tokens to user ids. Feature files that sign users in put their tokens here. */
-  readonly sessions: Map<string, number>
-  /** Shops each user follows (user id → merchant ids), read by every feature that shows a shop. */
-  readonly follows: Map<number, Set<number>>
-  /** Uploaded files by the name they are served under ("<id>.<ext>"). */
-  readonly uploads: Map<string, StoredUpload>
-}
-
-export interface StoredUpload {
-  readonly body: Buffer
-  readonly mime: string
-}
-
 export interface HandlerRequest<S = undefined> {
   readonly key: ApiKey
   readonly method: 'GET' | 'POST'
@@ -41,11 +24,12 @@ export interface HandlerRequest<S = undefined> {
   readonly fields: Fields
   /** The `user-token` header; "" when absent. */
   readonly token: string
-  /** The signed-in user's id from `shared.sessions`, or null. */
+  /** The signed-in user's id from `world.sessions`, or null. */
   readonly userId: number | null
-  /** This feature file's own state. */
+  /** This feature file's own state, seen by no other feature. */
   readonly state: S
-  readonly shared: SharedState
+  /** The host's shared state: sessions, follows, favourites, carts, addresses, coupons, uploads. */
+  readonly world: World
 }
 
 export type Handler<S = undefined> = (req: HandlerRequest<S>) => Envelope | Promise<Envelope>
@@ -55,7 +39,7 @@ export type HandlerRecord<S = undefined> = Partial<Record<ApiKey, Handler<S>>>
 /** What a feature file default-exports; build it with `defineFeature`. */
 export interface Feature<S = undefined> {
   readonly name: string
-  /** Makes the feature's state; called once per host start. */
+  /** Makes the feature's private state; called once per host start. */
   readonly state?: () => S
   readonly handlers: HandlerRecord<S>
 }

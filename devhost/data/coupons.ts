@@ -1,12 +1,7 @@
 /** Demo coupons: those on offer, the catalogue goods some of them name, and what the demo users hold at start. */
-export type CouponRange = 'full' | 'product-available' | 'product-unavailable' | 'category'
+import { seed } from './seed'
 
-/** A catalogue goods item (data/goods.ts) that a coupon names. */
-export interface CouponGoodsSeed {
-  id: number
-  /** Whether the goods item starts among the user's favourites. */
-  collected: boolean
-}
+export type CouponRange = 'full' | 'product-available' | 'product-unavailable' | 'category'
 
 export interface CouponSeed {
   id: number
@@ -16,19 +11,21 @@ export interface CouponSeed {
   range: CouponRange
   days: string
   limit: number
-  goods: CouponGoodsSeed[]
+  /** The catalogue goods (data/goods.ts) the coupon names, by id. */
+  goods: number[]
 }
 
-const earphones: CouponGoodsSeed = { id: 3, collected: true }
-const cup: CouponGoodsSeed = { id: 32, collected: false }
-const mask: CouponGoodsSeed = { id: 25, collected: false }
-const rice: CouponGoodsSeed = { id: 22, collected: false }
-const robot: CouponGoodsSeed = { id: 8, collected: true }
-const fryer: CouponGoodsSeed = { id: 6, collected: false }
-const coffee: CouponGoodsSeed = { id: 21, collected: false }
-const tea: CouponGoodsSeed = { id: 20, collected: true }
+// Catalogue goods that coupons name.
+const earphones = 3
+const cup = 32
+const mask = 25
+const rice = 22
+const robot = 8
+const fryer = 6
+const coffee = 21
+const tea = 20
 
-export const couponSeeds: readonly CouponSeed[] = [
+export const couponSeeds: readonly CouponSeed[] = seed([
   { id: 1, name: '新人专享券', amount: '10.00', enough: '59.00', range: 'full', days: '2027-01-31', limit: 1, goods: [] },
   { id: 2, name: '全场满减券', amount: '20.00', enough: '199.00', range: 'full', days: '2027-01-15', limit: 2, goods: [] },
   { id: 3, name: '数码好物券', amount: '50.00', enough: '299.00', range: 'product-available', days: '2027-02-28', limit: 1, goods: [earphones, robot] },
@@ -45,7 +42,7 @@ export const couponSeeds: readonly CouponSeed[] = [
   { id: 14, name: '茶饮冲调券', amount: '5.00', enough: '45.00', range: 'category', days: '2027-01-28', limit: 3, goods: [coffee, tea] },
   { id: 15, name: '情人节礼物券', amount: '25.00', enough: '259.00', range: 'product-available', days: '2027-02-14', limit: 1, goods: [earphones, mask] },
   { id: 16, name: '春季出游券', amount: '18.00', enough: '168.00', range: 'full', days: '2027-03-31', limit: 1, goods: [] },
-]
+])
 
 export type HeldState = 'can_use' | 'used' | 'expired'
 
@@ -58,7 +55,7 @@ export interface HeldSeed {
 }
 
 /** What every demo user holds at start: unused coupons for two pages, a few used and expired ones. Coupons 1, 3, 5 and 7 are left to claim. */
-export const heldSeeds: readonly HeldSeed[] = [
+export const heldSeeds: readonly HeldSeed[] = seed([
   { couponId: 2, state: 'can_use', num: 2, expired: '2027-01-15 23:59' },
   { couponId: 4, state: 'can_use', num: 1, expired: '2027-01-20 23:59' },
   { couponId: 6, state: 'can_use', num: 3, expired: '2027-01-10 23:59' },
@@ -75,10 +72,10 @@ export const heldSeeds: readonly HeldSeed[] = [
   { couponId: 13, state: 'used', num: 1, expired: '2026-12-05 23:59' },
   { couponId: 9, state: 'expired', num: 2, expired: '2026-11-12 23:59' },
   { couponId: 14, state: 'expired', num: 1, expired: '2026-10-31 23:59' },
-]
+])
 
-export const heldStateText: Readonly<Record<HeldState, string>> = {
+export const heldStateText: Readonly<Record<HeldState, string>> = seed({
   can_use: '去使用',
   used: '已使用',
   expired: '已过期',
-}
+})

@@ -2,9 +2,10 @@
  * What the goods detail adds to the catalogue's goods (data/goods.ts): points given back, freight,
  * service guarantees, attributes, the rich details, the latest reviews and the good-review rate.
  * It is worked out from each goods, so the list and the detail always agree. Also the goods
- * coupons and the demo users' delivery addresses.
+ * coupons.
  */
 import { demoGoods, demoMerchants, goodsCategories, type DemoGoods } from './goods'
+import { seed } from './seed'
 
 export interface DemoComment {
   id: number
@@ -33,13 +34,13 @@ export interface GoodsDetailExtras {
   review_rate: string
 }
 
-const GUARANTEES = {
+const GUARANTEES = seed({
   genuine: { name: '正品保障', intro: '平台严选商家，所售商品均为正品，假一赔十。' },
   returns: { name: '七天无理由退货', intro: '签收后 7 天内，商品完好可申请无理由退货，退货运费由买家承担。' },
   shipping: { name: '48小时发货', intro: '付款后 48 小时内发货，节假日顺延。' },
   fast: { name: '极速退款', intro: '信用良好的用户申请退款后，符合条件即时到账。' },
   virtual: { name: '自动发放', intro: '兑换成功后卡券自动发放到账户，无需等待。' },
-}
+})
 
 const REVIEWS: readonly Omit<DemoComment, 'id' | 'images' | 'reply' | 'create_time' | 'update_time'>[] = [
   { user_avatar: '/img/avatar/31.png', user_nickname: '茶**人', level: 5, content: '包装很用心，东西和描述的一样，物流也快，已经推荐给朋友了。' },
@@ -128,7 +129,7 @@ export interface DemoCoupon {
 }
 
 /** Coupons that apply to goods, by goods id. */
-export const demoGoodsCoupons: Readonly<Record<number, DemoCoupon[]>> = Object.fromEntries(
+export const demoGoodsCoupons: Readonly<Record<number, DemoCoupon[]>> = seed(Object.fromEntries(
   demoGoods
     .filter((g) => g.goods_type === 'common' && g.id % 3 === 1)
     .map((g) => [
@@ -138,63 +139,4 @@ export const demoGoodsCoupons: Readonly<Record<number, DemoCoupon[]>> = Object.f
         { id: 302, name: '新人专享券', amount: '10.00', enough: '99.00', range: '全场通用', days: 7, limit: 1 },
       ],
     ]),
-)
-
-/** Delivery addresses of the demo users, by user id. */
-export const demoAddresses: Readonly<Record<number, Record<string, unknown>[]>> = {
-  1: [
-    {
-      id: 7001,
-      consignee: '林小雨',
-      mobile: '13800138001',
-      province_id: '310000',
-      city_id: '310100',
-      district_id: '310104',
-      street_id: '',
-      province_name: '上海市',
-      city_name: '上海市',
-      district_name: '徐汇区',
-      street_name: '',
-      address: '漕溪北路 595 号 12 楼 1203 室',
-      is_default: '0',
-      lng: '',
-      lat: '',
-    },
-    {
-      id: 7002,
-      consignee: '林小雨',
-      mobile: '13800138001',
-      province_id: '330000',
-      city_id: '330100',
-      district_id: '330106',
-      street_id: '330106004',
-      province_name: '浙江省',
-      city_name: '杭州市',
-      district_name: '西湖区',
-      street_name: '文新街道',
-      address: '文一西路 98 号数娱大厦 6 楼',
-      is_default: '1',
-      lng: '120.10',
-      lat: '30.28',
-    },
-  ],
-  2: [
-    {
-      id: 7101,
-      consignee: '周建国',
-      mobile: '13800138002',
-      province_id: '440000',
-      city_id: '440300',
-      district_id: '440305',
-      street_id: '',
-      province_name: '广东省',
-      city_name: '深圳市',
-      district_name: '南山区',
-      street_name: '',
-      address: '科技园南区高新南一道 8 号',
-      is_default: '0',
-      lng: '',
-      lat: '',
-    },
-  ],
-}
+))

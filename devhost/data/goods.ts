@@ -6,6 +6,7 @@
  * Combinations: each goods with spec groups lists its priced combinations in `sku_price`; a row's
  * `goods_sku_ids` names one option id per group, in group order, joined by ",".
  */
+import { seed } from './seed'
 
 /** One node of the category tree; goods belong to a child category. */
 export interface DemoCategory {
@@ -89,7 +90,7 @@ export interface DemoMerchant {
   create_time: string
 }
 
-export const goodsCategories: readonly DemoCategory[] = [
+export const goodsCategories: readonly DemoCategory[] = seed([
   {
     id: 1,
     name: '数码家电',
@@ -147,9 +148,9 @@ export const goodsCategories: readonly DemoCategory[] = [
       { id: 62, name: '兑换卡券', image: '/img/category/62.png' },
     ],
   },
-]
+])
 
-export const demoMerchants: readonly DemoMerchant[] = [
+export const demoMerchants: readonly DemoMerchant[] = seed([
   ['云川数码旗舰店', 5, 12840, '广东省', '深圳市', '南山区', '科技园南区高新南七道 18 号', '0755-86671234'],
   ['悦享家电专营店', 4, 5320, '广东省', '广州市', '天河区', '天河北路 233 号中信广场 12 楼', '020-38801122'],
   ['素衣女装', 4, 8621, '浙江省', '杭州市', '余杭区', '五常大道 181 号', '0571-88120033'],
@@ -175,13 +176,13 @@ export const demoMerchants: readonly DemoMerchant[] = [
   store_address: address as string,
   contacts_phone: phone as string,
   create_time: `2024-0${(i % 9) + 1}-1${i % 10} 10:00:00`,
-}))
+})))
 
 /** Each merchant's shop categories: "热销推荐" and "新品上架". */
-export const shopCategories: readonly DemoShopCategory[] = demoMerchants.flatMap((m, i) => [
+export const shopCategories: readonly DemoShopCategory[] = seed(demoMerchants.flatMap((m, i) => [
   { id: 1001 + i * 2, merchant_id: m.member_id, name: '热销推荐' },
   { id: 1002 + i * 2, merchant_id: m.member_id, name: '新品上架' },
-])
+]))
 
 /** An option of a spec group as written below: its text, and optionally a price change in cents and its own picture. */
 type OptionSpec = string | { title: string; delta?: number; picture?: boolean; disabled?: boolean }
@@ -288,7 +289,7 @@ function buildSpecs(id: number, spec: GoodsSpec): Pick<DemoGoods, 'spec_data' | 
 }
 
 /** Every goods of the catalogue, in the order "综合" lists them. */
-export const demoGoods: readonly DemoGoods[] = GOODS.map((spec, i) => {
+export const demoGoods: readonly DemoGoods[] = seed(GOODS.map((spec, i) => {
   const id = i + 1
   const kind = spec.kind ?? 'common'
   const merchantIndex = spec.merchant - 101
@@ -314,7 +315,7 @@ export const demoGoods: readonly DemoGoods[] = GOODS.map((spec, i) => {
     ...buildSpecs(id, spec),
     create_time: `2025-${String((i % 12) + 1).padStart(2, '0')}-${String((i % 27) + 1).padStart(2, '0')} 09:30:00`,
   }
-})
+}))
 
 export function goodsById(id: unknown): DemoGoods | undefined {
   const n = Number(id)
@@ -333,13 +334,13 @@ export function categoryIds(cid: number): Set<number> {
 }
 
 /** Price ranges offered by the sort bar's filter; an empty `max` has no upper end. */
-export const priceRanges: readonly { min: string; max: string }[] = [
+export const priceRanges: readonly { min: string; max: string }[] = seed([
   { min: '0', max: '50' },
   { min: '50', max: '100' },
   { min: '100', max: '300' },
   { min: '300', max: '1000' },
   { min: '1000', max: '' },
-]
+])
 
 /** A picture path of the demo data as a full address on the host. */
 export function withHost(baseUrl: string, path: string): string {

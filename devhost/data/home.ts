@@ -3,6 +3,7 @@
  * words, service-station activities and the coupons a new user is given. Pictures are addresses
  * under the host's generated /img/ tree, so the builders take the host's address.
  */
+import { seed } from './seed'
 
 export interface DemoBanner {
   id: number
@@ -122,7 +123,7 @@ export function categoryBelow(tree: readonly DemoCategory[], id: number): DemoCa
   return null
 }
 
-export const HOT_WORDS: readonly string[] = ['坚果礼盒', '空气炸锅', '蓝牙耳机', '洗衣液', '车厘子', '四件套', '保温杯', '跑步鞋']
+export const HOT_WORDS: readonly string[] = seed(['坚果礼盒', '空气炸锅', '蓝牙耳机', '洗衣液', '车厘子', '四件套', '保温杯', '跑步鞋'])
 
 const PLACES: readonly [string, string, string][] = [
   ['浙江省', '杭州市', '西湖区龙井路 1 号'],

@@ -1,4 +1,6 @@
 /** The single pages (agreements and rules) by page number, as the product host serves them. */
+import { seed } from './seed'
+
 export interface SinglePage {
   title: string
   content: string
@@ -7,7 +9,7 @@ export interface SinglePage {
 const APP = 'Velmora'
 const POINTS = 'Quorin'
 
-export const singlePages: Readonly<Record<number, SinglePage>> = {
+export const singlePages: Readonly<Record<number, SinglePage>> = seed({
   12: {
     title: '关于我们',
     content: `
@@ -121,4 +123,4 @@ export const singlePages: Readonly<Record<number, SinglePage>> = {
 <h3>有效期</h3>
 <p>${POINTS}自获得之日起 12 个月内有效，到期自动清零。</p>`,
   },
-}
+})

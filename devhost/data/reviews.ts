@@ -3,6 +3,7 @@
  * with and without pictures and merchant replies), so any goods item of the demo shop has some.
  * Picture paths are relative to the host's address.
  */
+import { seed } from './seed'
 export interface ReviewSeed {
   nickname: string
   avatar: string
@@ -15,7 +16,7 @@ export interface ReviewSeed {
   updated: string
 }
 
-export const reviewSeeds: readonly ReviewSeed[] = [
+export const reviewSeeds: readonly ReviewSeed[] = seed([
   { nickname: '小橘子', avatar: '/img/avatar/11.png', level: 5, content: '包装很用心，东西和描述的一模一样，质量超出预期，已经推荐给同事了。', images: ['/img/review/1.png', '/img/review/2.png', '/img/review/3.png'], replies: [{ manager: '官方旗舰店', content: '感谢亲的认可，期待您再次光临~' }], created: '2026-12-20 10:12', updated: '2026-12-20 10:12' },
   { nickname: '阿杰', avatar: '/img/avatar/12.png', level: 4, content: '物流很快，第二天就到了。做工不错，就是颜色比图片稍微深一点。', images: [], replies: [], created: '2026-12-19 21:40', updated: '2026-12-19 21:40' },
   { nickname: '晴天', avatar: '/img/avatar/13.png', level: 3, content: '一般般吧，价格还算公道，用了几天再来追评。', images: ['/img/review/4.png'], replies: [{ manager: '客服小美', content: '亲，使用中有任何问题都可以联系在线客服哦。' }], created: '2026-12-18 08:05', updated: '2026-12-19 09:30' },
@@ -31,7 +32,7 @@ export const reviewSeeds: readonly ReviewSeed[] = [
   { nickname: '春日暖阳', avatar: '/img/avatar/22.png', level: 5, content: '质感很好，拿在手上沉甸甸的，值这个价。', images: ['/img/review/10.png'], replies: [], created: '2026-12-08 14:26', updated: '2026-12-08 14:26' },
   { nickname: '一只小熊', avatar: '/img/avatar/23.png', level: 4, content: '颜值在线，朋友看了都问链接。', images: [], replies: [], created: '2026-12-07 16:40', updated: '2026-12-07 16:40' },
   { nickname: '路人甲', avatar: '/img/avatar/24.png', level: 5, content: '好评，下次还来。', images: [], replies: [], created: '2026-12-06 10:00', updated: '2026-12-06 10:00' },
-]
+])
 
 /** The signed-in user's own reviews, each on a bought line of a catalogue goods item. */
 export interface MyReviewSeed {
@@ -43,7 +44,7 @@ export interface MyReviewSeed {
   sku: string
 }
 
-export const myReviewSeeds: readonly MyReviewSeed[] = [
+export const myReviewSeeds: readonly MyReviewSeed[] = seed([
   { level: 5, content: '耳机音质很棒，降噪效果明显，通勤路上终于清净了。', images: ['/img/review/21.png', '/img/review/22.png'], created: '2026-12-21 08:30', goodsId: 3, sku: '颜色:曜石黑' },
   { level: 4, content: '保温杯很好看，保温效果也不错，就是盖子有点紧。', images: [], created: '2026-12-18 12:15', goodsId: 32, sku: '颜色:奶油白' },
   { level: 3, content: '面膜用着还可以，补水效果一般。', images: ['/img/review/23.png'], created: '2026-12-15 21:05', goodsId: 25, sku: '规格:20片/盒' },
@@ -56,4 +57,4 @@ export const myReviewSeeds: readonly MyReviewSeed[] = [
   { level: 5, content: '枕头软硬适中，睡得很舒服。', images: [], created: '2026-11-20 13:30', goodsId: 34, sku: '规格:标准款' },
   { level: 3, content: '吹风机风力够大，就是有点重。', images: [], created: '2026-11-16 19:25', goodsId: 7, sku: '颜色:星空灰' },
   { level: 5, content: '咖啡粉很好冲，早上一杯提神。', images: ['/img/review/28.png'], created: '2026-11-10 09:00', goodsId: 21, sku: '规格:24颗' },
-]
+])

@@ -3,11 +3,12 @@
  * the settle-in agreement and fee, and the merchant application each demo user starts with.
  */
 import { demoGoods, demoMerchants, shopCategories, withHost } from './goods'
+import { seed } from './seed'
 
 export type ApplicationState = 'none' | 'pending' | 'approved' | 'rejected' | 'opened'
 
 /** `joinin_state` of each application state, as `postApplyInfo` reports it. */
-export const JOININ_STATES: Readonly<Record<ApplicationState, number>> = { none: 0, pending: 1, approved: 2, rejected: 3, opened: 4 }
+export const JOININ_STATES: Readonly<Record<ApplicationState, number>> = seed({ none: 0, pending: 1, approved: 2, rejected: 3, opened: 4 })
 
 /** The settle-in fee the host charges, yuan. */
 export const SETTLE_IN_FEE = '698.00'
@@ -17,12 +18,12 @@ export const SETTLE_IN_FEE = '698.00'
  * data/users.ts); every other user has none. Switch a user to 'pending', 'approved', 'rejected' or
  * 'opened' here to see onboarding and the audit page in that state.
  */
-export const demoApplicationStates: Readonly<Record<number, ApplicationState>> = {
+export const demoApplicationStates: Readonly<Record<number, ApplicationState>> = seed({
   1: 'none',
   2: 'approved',
-}
+})
 
-export const joininAgreement = {
+export const joininAgreement = seed({
   title: '商家入驻协议',
   content: `
 <h2>Velmora商家入驻协议</h2>
@@ -45,7 +46,7 @@ export const joininAgreement = {
 <p>订单确认收货且售后期满后，货款将结算至商家填写的结算账户。结算账户信息有误导致的结算失败，由商家自行承担。</p>
 <h3>五、协议的终止</h3>
 <p>商家违反本协议或平台规则的，平台有权视情节暂停或关闭店铺。</p>`,
-}
+})
 
 export interface DemoBanner {
   id: number

@@ -2,6 +2,7 @@
  * Demo accounts of the stand-in host. Their tokens are signed in from the start, so a test (or a
  * developer) can act as them by putting the token into the app's kept values.
  */
+import { seed } from './seed'
 export interface DemoUser {
   id: number
   token: string
@@ -15,10 +16,10 @@ export interface DemoUser {
   store_id: number
 }
 
-export const demoUsers: readonly DemoUser[] = [
+export const demoUsers: readonly DemoUser[] = seed([
   { id: 1, token: 'demo-token-lin', avatar: '/img/avatar/1.png', user_nickname: '林小雨', mobile: '13800138001', agent_level: 0, invite_code: 'VM1001', pay_password_set: 1, user_level: 1, store_id: 0 },
   { id: 2, token: 'demo-token-zhou', avatar: '/img/avatar/2.png', user_nickname: '周建国', mobile: '13800138002', agent_level: 1, invite_code: 'VM1002', pay_password_set: 0, user_level: 3, store_id: 1 },
-]
+])
 
 /** The signed-in user record the app keeps: the demo user with the picture under `baseUrl`, without the token. */
 export function userRecord(user: DemoUser, baseUrl: string): Omit<DemoUser, 'token'> {

@@ -1,17 +1,12 @@
-/** Goods lists, merchants, adding to the cart and the cart count. */
-import { addCartLine, cartLine, cartLines, changeCartLine } from '../data/carts'
-import {
-  categoryIds,
-  demoGoods,
-  demoMerchants,
-  goodsById,
-  priceRanges,
-  withHost,
-  type DemoGoods,
-  type DemoMerchant,
-} from '../data/goods'
-import { defineFeature, fail, int, ok, paged, text } from '../envelope'
-import type { Fields } from '../types'
+/**
+ * Goods: the goods lists (filtered and sorted as the list screens ask), the goods detail with the
+ * user's favourite and follow marks from the world, and a goods item's code picture.
+ */
+import { detailExtras } from '../data/goods-detail'
+import { categoryIds, demoGoods, goodsById, merchantById, priceRanges, withHost, type DemoGoods } from '../data/goods'
+import { defineFeature, fail, idField, int, ok, paged, text } from '../envelope'
+import type { Fields, HandlerRequest } from '../types'
+import { hasId } from '../world'
 
 function cents(value: string): number {
   if (!/^\d+(\.\d{1,2})?$/.test(value)) return NaN
@@ -34,7 +29,7 @@ export function goodsBrief(goods: DemoGoods, baseUrl: string) {
 }
 
 /** The goods a list request asks for, filtered and sorted as its fields say. */
-export function findGoods(fields: Fields): DemoGoods[] {
+export function listGoods(fields: Fields): DemoGoods[] {
   const keyword = text(fields, 'keyword').toLowerCase()
   const cid = int(fields, 'cid', 0)
   const shopCategory = int(fields, 'shop_category_id', 0)
@@ -66,63 +61,55 @@ export function findGoods(fields: Fields): DemoGoods[] {
   }
 }
 
-function merchantRow(merchant: DemoMerchant, baseUrl: string) {
-  const goods = demoGoods.filter((g) => g.merchant_id === merchant.member_id)
+const goodsCountOf = (merchantId: number) => demoGoods.filter((g) => g.merchant_id === merchantId).length
+
+/** The goods record of the detail: the catalogue's goods, its detail extras, the seller and the user's own marks. */
+function detailOf(goods: DemoGoods, { userId, world }: HandlerRequest) {
+  const base = world.baseUrl
+  const at = (path: string) => withHost(base, path)
+  const extras = detailExtras(goods)
+  const merchant = merchantById(goods.merchant_id)
+  const { merchant_id: _merchant, shop_category_id: _shop, category_id: _category, goods_type: _type, create_time: _created, ...record } = goods
   return {
-    ...merchant,
-    store_logo: withHost(baseUrl, merchant.store_logo),
-    is_follow: 0,
-    goods_num: goods.length,
-    goods: goods.slice(0, 3).map((g) => ({ id: g.id, cover: withHost(baseUrl, g.cover), price: g.price })),
+    ...record,
+    ...extras,
+    cover: at(goods.cover),
+    covers: goods.covers.map(at),
+    video_url: at(extras.video_url),
+    video_thumb: at(extras.video_thumb),
+    intro: extras.intro.replace(/src="(\/img\/[^"]*)"/g, (_all, path: string) => `src="${base}${path}"`),
+    sku_price: goods.sku_price.map((sku) => ({ ...sku, picture: at(sku.picture) })),
+    is_collect: hasId(world.favourites, userId, goods.id) ? 1 : 0,
+    merchant_info: merchant
+      ? {
+          ...merchant,
+          store_logo: at(merchant.store_logo),
+          is_follow: hasId(world.follows, userId, merchant.member_id) ? 1 : 0,
+          goods_num: goodsCountOf(merchant.member_id),
+        }
+      : null,
+    comments: extras.comments.map((c) => ({ ...c, user_avatar: at(c.user_avatar), images: c.images.map(at).join(',') })),
   }
 }
 
 export default defineFeature({
   name: 'goods',
   handlers: {
-    postGoodsLists: ({ fields, shared }) => {
-      const page = paged(findGoods(fields), fields)
-      return ok({ ...page.data, data: page.data.data.map((g) => goodsBrief(g, shared.baseUrl)), prcie_arr: priceRanges.map((r) => ({ ...r })) })
+    postGoodsLists: ({ fields, world }) => {
+      const page = paged(listGoods(fields), fields)
+      return ok({ ...page.data, data: page.data.data.map((g) => goodsBrief(g, world.baseUrl)), prcie_arr: priceRanges.map((r) => ({ ...r })) })
     },
 
-    postMerchantList: ({ fields, shared }) => {
-      const search = text(fields, 'search').toLowerCase()
-      const rows = demoMerchants.filter((m) => !search || m.store_name.toLowerCase().includes(search))
-      const page = paged(rows, fields)
-      return ok({ ...page.data, data: page.data.data.map((m) => merchantRow(m, shared.baseUrl)) })
+    postGoodsDetail: (req) => {
+      const id = idField(req.fields, 'id')
+      const goods = id === null ? undefined : goodsById(id)
+      return goods ? ok(detailOf(goods, req)) : fail('商品不存在或已下架')
     },
 
-    addCart: ({ fields, userId, shared }) => {
-      if (userId === null) return fail('请先登录')
-      const goods = goodsById(text(fields, 'goods_id'))
-      if (!goods) return fail('商品不存在')
-      if (goods.uses !== 'uses') return fail('该商品不支持加入购物车，请直接兑换')
-      let skuId = 0
-      if (goods.sku_price.length) {
-        skuId = int(fields, 'sku_price_id', 0)
-        if (!goods.sku_price.some((s) => s.id === skuId)) return fail('请选择商品属性')
-      }
-      const num = int(fields, 'num', 0)
-      const min = goods.min_buy || 1
-      if (num < 1) return fail('请选择购买数量')
-      if (num < min) return fail(`此商品 ${min} 件起购`)
-      if (goods.max_buy && num > goods.max_buy) return fail(`此商品限购 ${goods.max_buy} 件`)
-      if (num > goods.stock) return fail('库存不足')
-      const cartId = int(fields, 'cart_id', 0)
-      if (cartId) {
-        // Changing a cart line's options: the line takes the new combination and quantity.
-        const line = cartLine(shared, userId, cartId)
-        if (!line || line.product_id !== goods.id) return fail('购物车商品不存在')
-        changeCartLine(shared, line, skuId, num)
-        return ok(null, '修改成功')
-      }
-      addCartLine(shared, userId, goods.id, skuId, num)
-      return ok(null, '加入购物车成功')
-    },
-
-    postCartNumber: ({ userId, shared }) => {
-      if (userId === null) return ok({ num: 0 })
-      return ok({ num: cartLines(shared, userId).reduce((sum, l) => sum + l.num, 0) })
+    postCodeImg: ({ fields, world }) => {
+      const match = /^\/pages\/goods\/detail\?goods_id=(\d+)$/.exec(text(fields, 'url'))
+      if (!match || !goodsById(Number(match[1]))) return fail('无效的页面路径')
+      return ok({ code_url: `${world.baseUrl}/img/code/${match[1]}.png` })
     },
   },
 })

@@ -7,7 +7,7 @@ import { detailExtras } from '../data/goods-detail'
 import { goodsById } from '../data/goods'
 import { myReviewSeeds, reviewSeeds, type ReviewSeed } from '../data/reviews'
 import { demoUserById } from '../data/users'
-import { defineFeature, fail, int, ok, paged, text } from '../envelope'
+import { defineFeature, fail, int, ok, paged, SIGN_IN_FIRST, text } from '../envelope'
 import type { Fields } from '../types'
 
 export interface GoodsComment {
@@ -177,20 +177,20 @@ export default defineFeature<ReviewState>({
   name: 'reviews',
   state: () => ({ added: new Map(), mine: new Map(), reviewedOrders: new Set(), nextId: 900000 }),
   handlers: {
-    postCommentList: ({ fields, state, shared }) => paged(filtered(state, fields, shared.baseUrl), fields),
-    postEvaluateList: ({ fields, state, shared }) => paged(filtered(state, fields, shared.baseUrl), fields),
-    postEvaluateType: ({ fields, state, shared }) => {
+    postCommentList: ({ fields, state, world }) => paged(filtered(state, fields, world.baseUrl), fields),
+    postEvaluateList: ({ fields, state, world }) => paged(filtered(state, fields, world.baseUrl), fields),
+    postEvaluateType: ({ fields, state, world }) => {
       const productId = goodsId(fields)
       if (productId === null) return ok([])
-      const all = reviewsOf(state, productId, shared.baseUrl)
+      const all = reviewsOf(state, productId, world.baseUrl)
       return ok(REVIEW_FILTERS.map((f) => ({ code: f.code, name: f.name, count: all.filter((c) => f.test(c)).length })))
     },
-    commentMyList: ({ fields, state, userId, shared }) => {
-      if (userId === null) return fail('请先登录')
-      return paged(mineOf(state, userId, shared.baseUrl), fields)
+    commentMyList: ({ fields, state, userId, world }) => {
+      if (userId === null) return fail(SIGN_IN_FIRST)
+      return paged(mineOf(state, userId, world.baseUrl), fields)
     },
-    commentAdd: ({ fields, state, userId, shared }) => {
-      if (userId === null) return fail('请先登录')
+    commentAdd: ({ fields, state, userId, world }) => {
+      if (userId === null) return fail(SIGN_IN_FIRST)
       const orderId = text(fields, 'order_id')
       if (!orderId) return fail('缺少订单号')
       const reviewed = `${userId}:${orderId}`
@@ -199,12 +199,12 @@ export default defineFeature<ReviewState>({
       if (typeof entries === 'string') return fail(entries)
       const user = demoUserById(userId)
       const created = now()
-      const mine = mineOf(state, userId, shared.baseUrl)
+      const mine = mineOf(state, userId, world.baseUrl)
       for (const entry of entries) {
         const comment: GoodsComment = {
           id: ++state.nextId,
           product_id: entry.product_id,
-          user_avatar: !entry.anonymous && user ? `${shared.baseUrl}${user.avatar}` : `${shared.baseUrl}/img/avatar/0.png`,
+          user_avatar: !entry.anonymous && user ? `${world.baseUrl}${user.avatar}` : `${world.baseUrl}/img/avatar/0.png`,
           user_nickname: entry.anonymous || !user ? '匿名用户' : user.user_nickname,
           level: entry.star,
           content: entry.content || '此用户没有填写评价。',
@@ -219,7 +219,7 @@ export default defineFeature<ReviewState>({
           ...comment,
           order_id: orderId,
           product_title: goods?.name ?? '',
-          product_image: `${shared.baseUrl}${goods?.cover ?? ''}`,
+          product_image: `${world.baseUrl}${goods?.cover ?? ''}`,
           // The form sends no SKU text; the order line keeps it.
           product_sku_text: '',
         })

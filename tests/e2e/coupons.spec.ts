@@ -1,5 +1,6 @@
 /** My coupons, the coupon detail and the coupon centre, against the stand-in host as a signed-in demo user. */
 import type { Page } from '@playwright/test'
+import { demoGoods } from '../../devhost/data/goods'
 import type { DemoUser } from '../../devhost/data/users'
 import { answerApi, apiAddress, demoUsers, expect, failure, openRoute, pushRoute, signIn, test } from './support'
 
@@ -44,6 +45,13 @@ async function unclaimed(page: Page, user: DemoUser): Promise<{ id: number; name
   return coupon
 }
 
+/** Takes the goods out of `user`'s favourites if a former run on this host left it there. */
+async function notKept(page: Page, user: DemoUser, goodsId: number): Promise<void> {
+  const headers = { 'user-token': user.token }
+  const detail = await page.request.post(apiAddress('postGoodsDetail'), { data: { id: goodsId }, headers })
+  if ((await detail.json()).data.is_collect === 1) await page.request.post(apiAddress('optionCollect'), { data: { id: goodsId }, headers })
+}
+
 test.describe('claiming a coupon', () => {
   test('from its detail: the claim shows the host’s message, the button turns to claimed and the coupon is held', async ({ page }) => {
     const user = demoUsers[1]
@@ -82,11 +90,14 @@ test.describe('claiming a coupon', () => {
   })
 
   test('keeps a goods item of the coupon as a favourite and opens it', async ({ page }) => {
-    await signIn(page, demoUsers[1])
+    const user = demoUsers[1]
+    const cupName = '保温杯 316 不锈钢 500ml'
+    await notKept(page, user, demoGoods.find((g) => g.name === cupName)!.id)
+    await signIn(page, user)
     await openRoute(page, 'pages/coupon/detail', { id: 4 })
     const goods = page.locator('[data-testid="coupon-goods"]')
     await expect(goods).toHaveCount(2)
-    const cup = goods.filter({ hasText: '保温杯 316 不锈钢 500ml' })
+    const cup = goods.filter({ hasText: cupName })
     await expect(cup.locator('.coupon-detail__collect-text')).toHaveText('收藏')
     await cup.locator('[data-testid="collect"]').click()
     await expect(toast(page)).toHaveText('添加收藏成功')

@@ -2,15 +2,14 @@
 import { describe, expect, it } from 'vitest'
 import { demoGoods } from '../../../devhost/data/goods'
 import { shopCategoryTree } from '../../../devhost/data/shops'
-import { createRegistry, loadFeatures } from '../../../devhost/registry'
-import type { ApiKey, Fields, SharedState } from '../../../devhost/types'
+import { loadFeatures } from '../../../devhost/registry'
+import type { ApiKey, Fields } from '../../../devhost/types'
+import { featureHost } from './feature-host'
 
 /** The real feature files together, as the host runs them: what one feature records, the others show. */
 async function host() {
-  const shared: SharedState = { baseUrl: 'http://127.0.0.1:9', sessions: new Map(), follows: new Map(), uploads: new Map() }
-  const registry = createRegistry(await loadFeatures())
-  return (key: ApiKey, fields: Fields = {}, userId: number | null = 1) =>
-    registry.call({ key, method: 'POST', path: '', fields, token: userId ? `t${userId}` : '', userId, shared })
+  const { call } = featureHost(await loadFeatures())
+  return (key: ApiKey, fields: Fields = {}, userId: number | null = 1) => call(key, fields, userId)
 }
 
 const merchantId = demoGoods[0].merchant_id
@@ -23,6 +22,30 @@ describe('stand-in host features agree', () => {
     expect((await call('postMerchantDetail', { merchant_id: merchantId })).data).toMatchObject({ is_follow: 1 })
     expect((await call('postGoodsDetail', { id: demoGoods[0].id })).data).toMatchObject({ merchant_info: { is_follow: 1 } })
     expect((await call('postMerchantDetail', { merchant_id: merchantId }, 2)).data).toMatchObject({ is_follow: 0 })
+  })
+
+  it('a goods kept as a favourite on its detail shows as one in a coupon’s goods, and back', async () => {
+    const call = await host()
+    const cup = 32
+    const inCoupon = async (userId: number | null = 1) =>
+      ((await call('couponDetail', { id: 10 }, userId)).data as { goods: { id: number; isCollect: number }[] }).goods.find((g) => g.id === cup)
+    expect(await inCoupon()).toMatchObject({ isCollect: 0 })
+    expect((await call('optionCollect', { id: cup })).data).toBe(1)
+    expect(await inCoupon()).toMatchObject({ isCollect: 1 })
+    expect(await inCoupon(2)).toMatchObject({ isCollect: 0 })
+    expect(await inCoupon(null)).toMatchObject({ isCollect: 0 })
+    // The coupon screens toggle with goods_id; the goods detail follows.
+    expect((await call('optionCollect', { goods_id: cup, type: 0 })).data).toBe(0)
+    expect((await call('postGoodsDetail', { id: cup })).data).toMatchObject({ is_collect: 0 })
+    expect(await inCoupon()).toMatchObject({ isCollect: 0 })
+  })
+
+  it('shows the favourites a demo user starts with on the goods detail and the coupon detail alike', async () => {
+    const call = await host()
+    const goods = ((await call('couponDetail', { id: 3 })).data as { goods: { id: number; isCollect: number }[] }).goods
+    expect(goods.length).toBeGreaterThan(0)
+    for (const { id, isCollect } of goods) expect((await call('postGoodsDetail', { id })).data).toMatchObject({ id, is_collect: isCollect })
+    expect(goods.some((g) => g.isCollect === 1)).toBe(true)
   })
 
   it('a shop lists only its own goods and its own categories', async () => {

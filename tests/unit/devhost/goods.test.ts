@@ -1,20 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { demoGoods, demoMerchants } from '../../../devhost/data/goods'
-import goodsFeature from '../../../devhost/handlers/goods'
-import { createRegistry } from '../../../devhost/registry'
-import type { ApiKey, Fields, SharedState } from '../../../devhost/types'
+import cart from '../../../devhost/handlers/cart'
+import goods from '../../../devhost/handlers/goods'
+import shops from '../../../devhost/handlers/shops'
+import { featureHost } from './feature-host'
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Reply = { code: number; msg: string; data: any }
-
-function host() {
-  const shared: SharedState = { baseUrl: 'http://127.0.0.1:8600', sessions: new Map([['tok-1', 1]]), follows: new Map(), uploads: new Map() }
-  const registry = createRegistry([goodsFeature])
-  const call = (key: ApiKey, fields: Fields = {}, userId: number | null = null) =>
-    registry.call({ key, method: 'POST', path: '', fields, token: userId ? 'tok-1' : '', userId, shared }) as Promise<Reply>
-  return { call }
-}
+const host = () => featureHost([goods, shops, cart], 'http://127.0.0.1:8600')
 
 const specGoods = demoGoods.find((g) => g.spec_data.length === 2 && g.max_buy === 0 && g.min_buy === 0 && g.stock > 10)!
 const plainGoods = demoGoods.find((g) => g.spec_data.length === 0 && g.goods_type === 'common' && g.stock > 10 && !g.max_buy && !g.min_buy)!

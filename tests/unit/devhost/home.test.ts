@@ -1,17 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import home from '../../../devhost/handlers/home'
-import { createRegistry } from '../../../devhost/registry'
-import type { ApiKey, SharedState } from '../../../devhost/types'
+import activities from '../../../devhost/handlers/activities'
+import banners from '../../../devhost/handlers/banners'
+import categories from '../../../devhost/handlers/categories'
+import coupons from '../../../devhost/handlers/coupons'
+import searchWords from '../../../devhost/handlers/search-words'
+import { featureHost } from './feature-host'
 
-const shared: SharedState = { baseUrl: 'http://127.0.0.1:8600', sessions: new Map(), follows: new Map(), uploads: new Map() }
-
-function host() {
-  const registry = createRegistry([home])
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  return (key: ApiKey, fields: Record<string, unknown> = {}, userId: number | null = null): Promise<any> =>
-    registry.call({ key, method: 'POST', path: '', fields, token: userId ? 'tok' : '', userId, shared })
-}
+/** The features behind the storefront's entry screens. */
+const host = () => featureHost([banners, categories, searchWords, activities, coupons], 'http://127.0.0.1:8600').call
 
 describe('stand-in host: storefront entry screens', () => {
   it('answers each banner group with pictures the host draws, and an unknown group with none', async () => {

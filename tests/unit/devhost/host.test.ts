@@ -5,12 +5,15 @@ import { join } from 'node:path'
 import { inflateSync } from 'node:zlib'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { apiUrls, namedOperationPaths } from '../../../src/app/api/catalogue'
+import { HOST_PATHS } from '../../../src/app/host-paths'
 import { defineFeature, fail, ok, paged } from '../../../devhost/envelope'
 import { createRegistry, loadFeatures } from '../../../devhost/registry'
 import { latestRelease } from '../../../devhost/data/update'
 import { demoUsers } from '../../../devhost/data/users'
-import { startDevHost, UPDATE_CHECK_PATH, UPLOAD_PATH, type DevHost } from '../../../devhost/server'
+import { startDevHost, type DevHost } from '../../../devhost/server'
+import { hostPageOf } from '../../../devhost/paths'
 import { tileColour } from '../../../devhost/png'
+import { DEFAULT_PORT, devhostPort, standInBuildEnv } from '../../../scripts/host-env.mjs'
 
 const api = (key: keyof typeof apiUrls) => `/api${apiUrls[key]}`
 
@@ -110,7 +113,7 @@ describe('stand-in host: API', () => {
   })
 
   it('resolves the signed-in user from the shared sessions and keeps feature state between calls', async () => {
-    host.shared.sessions.set('tok-7', 7)
+    host.world.sessions.set('tok-7', 7)
     seen.length = 0
     const first = await post(api('getGroupIndexInfo'), {}, { 'user-token': 'tok-7' })
     const second = await post(api('getGroupIndexInfo'), {})
@@ -125,9 +128,9 @@ describe('stand-in host: API', () => {
   })
 
   it('answers the update check with the newest release below its own address', async () => {
-    const res = await post(UPDATE_CHECK_PATH, { port: 'user', version: 109, versionName: '1.0.9', setupPage: true, plat: 2 })
+    const res = await post(HOST_PATHS.updateCheck, { port: 'user', version: 109, versionName: '1.0.9', setupPage: true, plat: 2 })
     expect(res.body).toMatchObject({ code: 1, data: { version: latestRelease.version, url: `${base}${latestRelease.path}`, is_force: 0 } })
-    expect((await post(UPDATE_CHECK_PATH, { port: 'shop' })).body.code).toBe(0)
+    expect((await post(HOST_PATHS.updateCheck, { port: 'shop' })).body.code).toBe(0)
   })
 
   it('answers the named operations too', async () => {
@@ -228,7 +231,7 @@ describe('stand-in host: uploads', () => {
     const form = new FormData()
     form.append('note', 'hello')
     form.append('file', new Blob([bytes], { type: 'image/jpeg' }), 'photo.JPG')
-    const res = await fetch(base + UPLOAD_PATH, { method: 'POST', body: form, headers: { 'user-token': 't' } })
+    const res = await fetch(base + HOST_PATHS.upload, { method: 'POST', body: form, headers: { 'user-token': 't' } })
     const body = await json(res)
     expect(body).toMatchObject({ code: 1, msg: '上传成功' })
     expect(body.data.url).toMatch(new RegExp(`^${base}/uploads/[a-z0-9]+\\.jpg$`))
@@ -250,7 +253,7 @@ describe('stand-in host: uploads', () => {
     }],
     ['a JSON body', () => JSON.stringify({ file: 'x' })],
   ])('answers code 0 for %s', async (_, body) => {
-    const res = await fetch(base + UPLOAD_PATH, { method: 'POST', body: body() })
+    const res = await fetch(base + HOST_PATHS.upload, { method: 'POST', body: body() })
     const reply = await json(res)
     expect(reply.code).toBe(0)
     expect(reply.msg).not.toBe('')
@@ -274,7 +277,16 @@ describe('stand-in host: pages', () => {
     expect(res.headers.get('content-type')).toContain(type)
   })
 
-  it.each(['/assets/missing.js', '/%2e%2e/%2e%2e/package.json', '/assets'])('answers 404 for %s', async (path) => {
+  it.each([
+    ['/web/index.html', 'text/html'],
+    ['/web/assets/index-abc.js', 'text/javascript'],
+  ])('opens share links on the H5 build: %s as %s', async (path, type) => {
+    const res = await fetch(base + path)
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toContain(type)
+  })
+
+  it.each(['/assets/missing.js', '/%2e%2e/%2e%2e/package.json', '/assets', '/web/%2e%2e/%2e%2e/package.json'])('answers 404 for %s', async (path) => {
     const res = await fetch(base + path)
     expect(res.status).toBe(404)
     expect(await res.text()).toContain('Not found')
@@ -303,6 +315,43 @@ describe('stand-in host: pages', () => {
       await bare.close()
       rmSync(empty, { recursive: true, force: true })
     }
+  })
+})
+
+describe('stand-in host: path table', () => {
+  it.each([
+    [HOST_PATHS.upload, 'upload'],
+    [HOST_PATHS.updateCheck, 'updateCheck'],
+    ['/api', 'api'],
+    [`/api${apiUrls.pageIndex}`, 'api'],
+    ['/apis', null],
+    ['/img/goods/1.png', 'picture'],
+    ['/app/static/image/icon.png', 'picture'],
+    ['/uploads/a1.jpg', 'uploadedFile'],
+    [HOST_PATHS.article, 'article'],
+    [`${HOST_PATHS.article}/x`, null],
+    [HOST_PATHS.webPage, 'webPage'],
+    ['/index.html', null],
+    ['/', null],
+  ])('answers %s with %s', (path, page) => {
+    expect(hostPageOf(path)).toBe(page)
+  })
+
+  it('points a build for the stand-in host at its pictures', () => {
+    const env = standInBuildEnv(8616)
+    expect(env.VITE_IMG_BASE_URL).toBe(`http://127.0.0.1:8616${HOST_PATHS.pictures}`)
+    expect(hostPageOf(new URL(env.VITE_LOCATION_ICON_URL).pathname)).toBe('picture')
+  })
+
+  it.each([
+    [undefined, DEFAULT_PORT],
+    [' 8616 ', 8616],
+  ])('reads the port %j as %i', (raw, port) => {
+    expect(devhostPort({ DEVHOST_PORT: raw })).toBe(port)
+  })
+
+  it.each(['0', 'x', '70000'])('refuses the port %j', (raw) => {
+    expect(() => devhostPort({ DEVHOST_PORT: raw })).toThrow('DEVHOST_PORT')
   })
 })
 

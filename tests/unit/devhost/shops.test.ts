@@ -2,16 +2,14 @@
 import { describe, expect, it } from 'vitest'
 import { demoGoods, demoMerchants, merchantById } from '../../../devhost/data/goods'
 import { demoShops, shopCategoryTree } from '../../../devhost/data/shops'
-import shops, { createShopsFeature } from '../../../devhost/handlers/shops'
-import { createRegistry } from '../../../devhost/registry'
-import type { ApiKey, Fields, SharedState } from '../../../devhost/types'
+import applications, { createApplicationsFeature } from '../../../devhost/handlers/merchant-applications'
+import shops from '../../../devhost/handlers/shops'
+import type { ApiKey, Fields } from '../../../devhost/types'
+import { featureHost } from './feature-host'
 
-const shared: SharedState = { baseUrl: 'http://127.0.0.1:9', sessions: new Map(), follows: new Map(), uploads: new Map() }
-
-function host(feature = createShopsFeature({ 2: 'pending', 3: 'approved', 4: 'rejected', 5: 'opened' })) {
-  const registry = createRegistry([feature])
-  return (key: ApiKey, userId: number | null, fields: Fields = {}) =>
-    registry.call({ key, method: 'POST', path: '', fields, token: userId ? `t${userId}` : '', userId, shared })
+function host(feature = createApplicationsFeature({ 2: 'pending', 3: 'approved', 4: 'rejected', 5: 'opened' })) {
+  const { call } = featureHost([feature, shops])
+  return (key: ApiKey, userId: number | null, fields: Fields = {}) => call(key, fields, userId)
 }
 
 const application: Fields = {
@@ -49,7 +47,7 @@ describe('stand-in host: merchant onboarding', () => {
     [1, 0],
     [2, 2],
   ])('demo account %i starts with joinin_state %i', async (user, state) => {
-    expect((await host(shops)('postApplyInfo', user)).data).toMatchObject({ joinin_state: state })
+    expect((await host(applications)('postApplyInfo', user)).data).toMatchObject({ joinin_state: state })
   })
 
   it('takes an application once, then reports it pending', async () => {

@@ -1,0 +1,80 @@
+/** The demo users' delivery addresses at start, by user id (data/users.ts); the world copies them. */
+import { seed } from './seed'
+
+/** A delivery address as the address list sends it; region ids and the default flag are text. */
+export interface DemoAddress {
+  id: number
+  consignee: string
+  mobile: string
+  province_id: string
+  city_id: string
+  district_id: string
+  street_id: string
+  province_name: string
+  city_name: string
+  district_name: string
+  street_name: string
+  address: string
+  /** "1" for the user's default address. */
+  is_default: '0' | '1'
+  lng: string
+  lat: string
+}
+
+export const demoAddresses: Readonly<Record<number, readonly DemoAddress[]>> = seed({
+  1: [
+    {
+      id: 7001,
+      consignee: '林小雨',
+      mobile: '13800138001',
+      province_id: '310000',
+      city_id: '310100',
+      district_id: '310104',
+      street_id: '',
+      province_name: '上海市',
+      city_name: '上海市',
+      district_name: '徐汇区',
+      street_name: '',
+      address: '漕溪北路 595 号 12 楼 1203 室',
+      is_default: '0',
+      lng: '',
+      lat: '',
+    },
+    {
+      id: 7002,
+      consignee: '林小雨',
+      mobile: '13800138001',
+      province_id: '330000',
+      city_id: '330100',
+      district_id: '330106',
+      street_id: '330106004',
+      province_name: '浙江省',
+      city_name: '杭州市',
+      district_name: '西湖区',
+      street_name: '文新街道',
+      address: '文一西路 98 号数娱大厦 6 楼',
+      is_default: '1',
+      lng: '120.10',
+      lat: '30.28',
+    },
+  ],
+  2: [
+    {
+      id: 7101,
+      consignee: '周建国',
+      mobile: '13800138002',
+      province_id: '440000',
+      city_id: '440300',
+      district_id: '440305',
+      street_id: '',
+      province_name: '广东省',
+      city_name: '深圳市',
+      district_name: '南山区',
+      street_name: '',
+      address: '科技园南区高新南一道 8 号',
+      is_default: '0',
+      lng: '',
+      lat: '',
+    },
+  ],
+})

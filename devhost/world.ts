@@ -1,0 +1,97 @@
+/**
+ * The stand-in host's world: everything that changes while the host runs and that more than one
+ * feature reads, made afresh on every start from the read-only seeds in data/. Every handler gets
+ * it, so what one endpoint records, every other endpoint shows. Balances, points and orders go here
+ * too once features answer them; a feature's own `state` keeps only what no other feature reads.
+ */
+import { demoAddresses, type DemoAddress } from './data/addresses'
+import { heldSeeds, type HeldState } from './data/coupons'
+import { demoFavourites } from './data/favourites'
+import { demoUsers } from './data/users'
+
+export interface StoredUpload {
+  readonly body: Buffer
+  readonly mime: string
+}
+
+export interface CartLine {
+  id: number
+  user_id: number
+  product_id: number
+  /** 0 for goods without spec groups. */
+  sku_price_id: number
+  num: number
+  create_time: string
+}
+
+/** A row of coupons in a user's possession: `num` of one coupon in one state. */
+export interface HeldCoupon {
+  id: number
+  couponId: number
+  state: HeldState
+  num: number
+  expired: string
+}
+
+export interface World {
+  /** The host's own address without a trailing slash, e.g. "http://127.0.0.1:8600". */
+  readonly baseUrl: string
+  /** Sign-in tokens to user ids; the demo users are signed in from the start. */
+  readonly sessions: Map<string, number>
+  /** Shops each user follows: user id → merchant ids. */
+  readonly follows: Map<number, Set<number>>
+  /** Goods each user keeps as favourites: user id → goods ids. */
+  readonly favourites: Map<number, Set<number>>
+  /** Every user's cart lines, and the next line id. */
+  readonly carts: { lines: CartLine[]; nextId: number }
+  /** Each user's delivery addresses. */
+  readonly addresses: Map<number, DemoAddress[]>
+  /** Each user's coupons, and the next row id. */
+  readonly coupons: { held: Map<number, HeldCoupon[]>; nextRowId: number }
+  /** Uploaded files by the name they are served under ("<id>.<ext>"). */
+  readonly uploads: Map<string, StoredUpload>
+}
+
+/** A per-user map from a seed table by user id, each entry made by `copy`. */
+function perUser<Seed, Value>(table: Readonly<Record<number, Seed>>, copy: (seed: Seed) => Value): Map<number, Value> {
+  return new Map(Object.entries(table).map(([userId, seed]) => [Number(userId), copy(seed)]))
+}
+
+export function createWorld(baseUrl: string): World {
+  const coupons: World['coupons'] = { held: new Map(), nextRowId: 0 }
+  for (const user of demoUsers) {
+    coupons.held.set(
+      user.id,
+      heldSeeds.map((h) => ({ id: ++coupons.nextRowId, couponId: h.couponId, state: h.state, num: h.num, expired: h.expired })),
+    )
+  }
+  return {
+    baseUrl: baseUrl.replace(/\/+$/, ''),
+    sessions: new Map(demoUsers.map((u) => [u.token, u.id])),
+    follows: new Map(),
+    favourites: perUser(demoFavourites, (ids) => new Set(ids)),
+    carts: { lines: [], nextId: 1 },
+    addresses: perUser(demoAddresses, (list) => list.map((a) => ({ ...a }))),
+    coupons,
+    uploads: new Map(),
+  }
+}
+
+/** The user's entry of a per-user id set (follows, favourites), made empty when missing. */
+export function idsOf(map: Map<number, Set<number>>, userId: number): Set<number> {
+  let ids = map.get(userId)
+  if (!ids) map.set(userId, (ids = new Set()))
+  return ids
+}
+
+/** Adds `id` when missing and removes it when present; true when it is in the set afterwards. */
+export function toggleId(ids: Set<number>, id: number): boolean {
+  if (ids.delete(id)) return false
+  ids.add(id)
+  return true
+}
+
+/** Whether the signed-in user's set holds `id`; false when nobody is signed in. */
+export function hasId(map: Map<number, Set<number>>, userId: number | null, id: number): boolean {
+  return userId !== null && (map.get(userId)?.has(id) ?? false)
+}
