@@ -4,7 +4,7 @@
  * answers a path: paths.ts; what the host has recorded since it started: its world (world.ts).
  */
 import { existsSync, readFileSync, statSync } from 'node:fs'
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
+import { createServer, type IncomingMessage, type RequestListener, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { dirname, join, normalize, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -16,7 +16,7 @@ import { boundaryOf, parseMultipart } from './multipart'
 import { mimeOf, uploadExtension } from './mime'
 import { hostPageOf } from './paths'
 import { demoPicture } from './png'
-import { createRegistry, keyByPath, loadFeatures, type AnyFeature } from './registry'
+import { createRegistry, keyByPath, loadFeatures, type AnyFeature, type Registry } from './registry'
 import type { Envelope, Fields } from './types'
 import { createWorld, type World } from './world'
 
@@ -146,12 +146,9 @@ function pictureSide(value: string | null): number {
   return Math.min(Math.max(Number(value), 1), MAX_PICTURE_SIDE)
 }
 
-export async function startDevHost(options: DevHostOptions = {}): Promise<DevHost> {
-  const distDir = resolve(options.distDir ?? DEFAULT_DIST_DIR)
-  const registry = createRegistry(options.features ?? (await loadFeatures()))
+/** The request listener of a host over `world`: the API through `registry`, the host's own pages, the H5 build in `distDir`. */
+function answererOf(world: World, registry: Registry, distDir: string): RequestListener {
   const pictures = new Map<string, Buffer>()
-  // Made once the port is known; the server reads no request before that.
-  let world: World
   let uploadCount = 0
 
   async function answerApi(req: IncomingMessage, res: ServerResponse, url: URL, path: string): Promise<void> {
@@ -270,7 +267,7 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
     answerStatic(req, res, path)
   }
 
-  const server = createServer((req, res) => {
+  return (req, res) => {
     route(req, res).catch((err: unknown) => {
       if (err instanceof HttpError) {
         if (!res.headersSent) sendJson(res, err.status, { code: 0, msg: err.message, data: null })
@@ -280,8 +277,13 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
       if (!res.headersSent) sendJson(res, 500, { code: 0, msg: '服务器错误', data: null })
       else res.end()
     })
-  })
+  }
+}
 
+export async function startDevHost(options: DevHostOptions = {}): Promise<DevHost> {
+  const distDir = resolve(options.distDir ?? DEFAULT_DIST_DIR)
+  const registry = createRegistry(options.features ?? (await loadFeatures()))
+  const server = createServer()
   await new Promise<void>((resolveListen, reject) => {
     server.once('error', reject)
     server.listen(options.port ?? DEFAULT_PORT, HOST, () => {
@@ -290,7 +292,9 @@ export async function startDevHost(options: DevHostOptions = {}): Promise<DevHos
     })
   })
   const port = (server.address() as AddressInfo).port
-  world = createWorld(`http://${HOST}:${port}`)
+  // The world needs the host's address, so requests are answered from here on; none is read before.
+  const world = createWorld(`http://${HOST}:${port}`)
+  server.on('request', answererOf(world, registry, distDir))
 
   return {
     url: `${world.baseUrl}/`,
