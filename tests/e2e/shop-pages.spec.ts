@@ -69,7 +69,7 @@ test('following the shop is settled by the host and put back when it fails', asy
   await button.click()
   await expect(toast(page)).toHaveText('操作太频繁，请稍后再试')
   await expect(button).toHaveText('取消关注')
-  expect(follows.map((c) => c.fields)).toEqual([{ merchant_id: '101' }, { merchant_id: '101' }])
+  expect(follows.map((c) => c.fields)).toEqual([{ merchant_id: 101 }, { merchant_id: 101 }])
   // The tap on the button does not open anything around it.
   await expect(screen(page)).toHaveAttribute('data-page', 'pages/shop/details/index')
 })

@@ -2,7 +2,7 @@
 import { HOST_PATHS } from '@/app/host-paths'
 import { buildRoute } from '@/app/navigation'
 import { toCents } from '@/utils/money'
-import { flagOf, pageOf, textOf } from '@/domain/fields'
+import { flagOf, idOf, pageOf, textOf, type Id } from '@/domain/fields'
 import type { GoodsInfo, SpecGroup } from '@/domain/goods'
 
 /** SKU picker modes: 0 offers both actions, 1 adds to the cart, 2 buys at once. */
@@ -54,7 +54,7 @@ export function videoObjOf(info: Pick<GoodsInfo, 'video_url' | 'video_thumb'>): 
 
 /** A delivery address of the user, as the address list sends it. */
 export interface AddressRow {
-  id: number | string
+  id: Id
   consignee: string
   mobile: string
   province_name: string
@@ -70,7 +70,7 @@ export interface AddressRow {
 export function readAddressRows(data: unknown): AddressRow[] {
   return pageOf(data).rows.map((row) => ({
     ...row,
-    id: typeof row.id === 'number' ? row.id : textOf(row.id),
+    id: idOf(row.id),
     consignee: textOf(row.consignee),
     mobile: textOf(row.mobile),
     province_name: textOf(row.province_name),

@@ -1,6 +1,6 @@
 /** The service-station block's tabs and the rules by which its rows are drawn. */
 import { readGoodsBrief, type GoodsBrief } from '@/domain/goods'
-import { textOf } from '@/domain/fields'
+import { idOf, textOf, type Id } from '@/domain/fields'
 
 export const GAS_TABS = [
   { id: 1, name: '在线服务' },
@@ -17,7 +17,7 @@ export const LINK_DISPLAY_TYPE = 'link'
 
 /** A service-station activity as the block draws it. */
 export interface ServeRow {
-  id: number | string
+  id: Id
   title: string
   /** 0 not started, 1 in progress, 2 ended; null when the reply gave no number. */
   status: number | null
@@ -43,7 +43,7 @@ function statusOf(value: unknown): number | null {
 export function readServeRow(row: Record<string, unknown>): ServeRow {
   const grade = Number(row.grade)
   return {
-    id: typeof row.id === 'number' || typeof row.id === 'string' ? row.id : '',
+    id: idOf(row.id),
     title: textOf(row.title),
     status: statusOf(row.status),
     cover: firstPicture(row.covers),
