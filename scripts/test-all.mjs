@@ -1,6 +1,7 @@
 /**
  * `npm test`: every check, in order, stopping at the first that fails.
- * The H5 build is made once, for the stand-in host, and the end-to-end tests run against it.
+ * The H5 build is made once, for the stand-in host; the size budget checks it and the end-to-end
+ * tests run against it.
  */
 import { devhostPort, standInBuildEnv } from './host-env.mjs'
 import { npm, npx, run } from './run.mjs'
@@ -15,6 +16,7 @@ const steps = [
   ['Type check', npm, ['run', 'type-check']],
   ['Unit tests', npm, ['run', 'test:unit']],
   ['H5 build', npm, ['run', 'build:h5'], env],
+  ['Size budget', npx, ['tsx', 'bench/budget.ts', 'dist/build/h5']],
   ['App build', npm, ['run', 'build:app'], env],
   ['End-to-end tests', npm, ['run', 'test:e2e'], { ...env, E2E_SKIP_BUILD: '1' }],
 ]

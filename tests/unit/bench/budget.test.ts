@@ -1,0 +1,136 @@
+import { describe, expect, it } from 'vitest'
+import { BUDGETS, checkBudgets, type Budgets } from '../../../bench/budget'
+import { analyseBuild, KB, type BuildFiles } from '../../../bench/sizes'
+
+/** Text that gzip cannot shrink much, the same on every run. */
+function noise(length: number, seed = 7): string {
+  const letters = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789'
+  let state = seed
+  let out = ''
+  for (let i = 0; i < length; i += 1) {
+    // xorshift32
+    state ^= state << 13
+    state ^= state >>> 17
+    state ^= state << 5
+    out += letters[(state >>> 0) % letters.length]
+  }
+  return out
+}
+
+/**
+ * A small H5 build shaped as the framework writes it: index.html loads the main chunk, whose route
+ * table names a loader per route; each loader imports the route's chunk with Vite's preload list.
+ * `pages/b/b` pulls in `heavy` bytes of hard-to-compress JS.
+ */
+function fakeBuild({ heavy = 1000 } = {}): BuildFiles {
+  const main = [
+    'function __vite__mapDeps(indexes) {',
+    '  if (!__vite__mapDeps.viteFileDeps) {',
+    '    __vite__mapDeps.viteFileDeps = ["./pages-a-a.A1.js","./kit.K1.js","./kit-K2.css","./pages-b-b.B1.js","./heavy.H1.js"]',
+    '  }',
+    '  return indexes.map((i) => __vite__mapDeps.viteFileDeps[i])',
+    '}',
+    'const DS=""+new URL("icons-F1.ttf",import.meta.url).href;',
+    'const Mw=()=>o(()=>import("./pages-a-a.A1.js"),__vite__mapDeps([0,1,2]),import.meta.url).then(e=>cb(e.default||e)),',
+    '$w=()=>o(()=>import("./pages-b-b.B1.js"),__vite__mapDeps([3,1,2,4]),import.meta.url).then(e=>cb(e.default||e));',
+    'e.__uniRoutes=[{path:"/",alias:"/pages/a/a",component:{setup(){return()=>Ox(Iw,t)}},loader:Mw,meta:{isEntry:!0}},',
+    '{path:"/pages/b/b",component:{setup(){return()=>Ox(Dw,t)}},loader:$w,meta:{}}];',
+    `const shell="${noise(400, 1)}";`,
+  ].join('\n')
+  const files: Record<string, string> = {
+    'index.html':
+      '<html><head><link rel="stylesheet" href="./assets/uni.U1.css"><script type="module" crossorigin src="./assets/index-M1.js"></script></head></html>',
+    'assets/uni.U1.css': `.a{color:red}`,
+    'assets/index-M1.js': main,
+    'assets/icons-F1.ttf': noise(300, 2),
+    'assets/kit.K1.js': `import{a as t}from"./index-M1.js";export const k="${noise(200, 3)}";`,
+    'assets/kit-K2.css': `@font-face{font-family:k;src:url(./kit-font-F2.ttf)}.k{color:blue}`,
+    'assets/kit-font-F2.ttf': noise(100, 4),
+    // Opened lazily by the route itself, so it counts as part of the route.
+    'assets/pages-a-a.A1.js': `import{a}from"./index-M1.js";import{k}from"./kit.K1.js";const l=()=>import("./later.L1.js");`,
+    'assets/later.L1.js': `export const later="${noise(150, 5)}";`,
+    'assets/pages-b-b.B1.js': `import{a}from"./index-M1.js";import{k}from"./kit.K1.js";import{h}from"./heavy.H1.js";`,
+    'assets/heavy.H1.js': `export const h="${noise(heavy, 6)}";`,
+    'assets/unused.Z1.js': `export const z="${noise(500, 8)}";`,
+  }
+  return new Map(Object.entries(files).map(([path, text]) => [path, Buffer.from(text)]))
+}
+
+const ROUTES = ['pages/a/a', 'pages/b/b']
+
+describe('build sizes', () => {
+  it('counts what each route loads beyond the main chunk: its chunk, its imports, their CSS and its own lazy imports', () => {
+    const sizes = analyseBuild(fakeBuild(), ROUTES)
+    const sent = (file: string) => sizes.sent.get(`assets/${file}`)!
+    const [a, b] = sizes.routes
+
+    expect(sizes.mainChunk).toEqual({ file: 'assets/index-M1.js', bytes: sent('index-M1.js') })
+    expect(a).toEqual({
+      route: 'pages/a/a',
+      chunk: 'assets/pages-a-a.A1.js',
+      js: sent('pages-a-a.A1.js') + sent('kit.K1.js') + sent('later.L1.js'),
+      files: ['assets/kit-K2.css', 'assets/kit.K1.js', 'assets/later.L1.js', 'assets/pages-a-a.A1.js'],
+    })
+    expect(b.files).toEqual(['assets/heavy.H1.js', 'assets/kit-K2.css', 'assets/kit.K1.js', 'assets/pages-b-b.B1.js'])
+    expect(b.js).toBe(sent('pages-b-b.B1.js') + sent('kit.K1.js') + sent('heavy.H1.js'))
+  })
+
+  it('counts the launch route with index.html, the page styles, the main chunk and the fonts they point at, and no other route', () => {
+    const { launch, sent } = analyseBuild(fakeBuild(), ROUTES)
+    const files = [
+      'assets/icons-F1.ttf',
+      'assets/index-M1.js',
+      'assets/kit-K2.css',
+      'assets/kit-font-F2.ttf',
+      'assets/kit.K1.js',
+      'assets/later.L1.js',
+      'assets/pages-a-a.A1.js',
+      'assets/uni.U1.css',
+      'index.html',
+    ]
+    expect(launch.route).toBe('pages/a/a')
+    expect(launch.files).toEqual(files)
+    expect(launch.bytes).toBe(files.reduce((sum, file) => sum + sent.get(file)!, 0))
+  })
+
+  it.each([
+    ['a route of pages.json is missing from the build', [...ROUTES, 'pages/c/c'], /Not built: pages\/c\/c/],
+    ['the build has a route pages.json does not list', ['pages/a/a'], /Built but not listed: pages\/b\/b/],
+  ])('refuses a stale build when %s', (_case, routes, message) => {
+    expect(() => analyseBuild(fakeBuild(), routes)).toThrow(message)
+  })
+})
+
+describe('size budget', () => {
+  const targets = (overrides: Partial<Budgets['route']> = {}): Budgets => ({
+    ...BUDGETS,
+    mainChunk: { ...BUDGETS.mainChunk, enforce: 'target' },
+    launch: { ...BUDGETS.launch, enforce: 'target' },
+    route: { ...BUDGETS.route, ...overrides },
+  })
+
+  it('passes a build within its targets', () => {
+    expect(checkBudgets(analyseBuild(fakeBuild(), ROUTES), targets()).failures).toEqual([])
+  })
+
+  it('fails a planted oversized route, naming the route and its size', () => {
+    const sizes = analyseBuild(fakeBuild({ heavy: 120 * KB }), ROUTES)
+    const heavyRoute = sizes.routes[1]
+    expect(heavyRoute.js).toBeGreaterThan(80 * KB)
+
+    const { failures, lines } = checkBudgets(sizes, targets({ enforce: 'target' }))
+
+    expect(failures).toEqual([expect.stringContaining(`route pages/b/b: ${(heavyRoute.js / KB).toFixed(1)} KB gz is over the target of 80.0 KB`)])
+    expect(lines.find((line) => line.name === 'route pages/a/a')).toMatchObject({ isOverTarget: false, isOverLimit: false })
+  })
+
+  it.each([
+    ['a present ceiling above it passes it, flagged over target', 200 * KB, []],
+    ['a present ceiling below it fails it', 90 * KB, ['route pages/b/b']],
+  ] as const)('while the ceiling is enforced, %s', (_case, presentCeiling, failing) => {
+    const sizes = analyseBuild(fakeBuild({ heavy: 120 * KB }), ROUTES)
+    const { failures, lines } = checkBudgets(sizes, targets({ enforce: 'presentCeiling', presentCeiling }))
+    expect(failures.map((text) => text.split(':')[0])).toEqual(failing)
+    expect(lines.find((line) => line.name === 'route pages/b/b')?.isOverTarget).toBe(true)
+  })
+})
