@@ -61,7 +61,15 @@ function floorFiles(rootPackage: { dependencies?: Deps; devDependencies?: Deps }
     'src/App.vue': '<script lang="ts">\nexport default {}\n</script>\n',
     'src/pages.json': JSON.stringify({ pages: [{ path: 'pages/index/index', style: { navigationBarTitleText: 'Floor' } }] }, null, 2),
     'src/manifest.json': JSON.stringify(
-      { name: 'floor', appid: '', versionName: '1.0.0', versionCode: '100', vueVersion: '3', h5: { title: 'Floor', router: { mode: 'hash', base: './' } } },
+      {
+        name: 'floor',
+        appid: '',
+        versionName: '1.0.0',
+        versionCode: '100',
+        vueVersion: '3',
+        h5: { title: 'Floor', router: { mode: 'hash', base: './' } },
+        uniStatistics: { enable: false },
+      },
       null,
       2,
     ),
