@@ -46,9 +46,8 @@ type BenchWindow = Window & { __benchContent?: ContentMark }
  * Runs in the page before its scripts: on each frame after a DOM change (or while some text is still
  * hidden), looks for a text node inside `uni-page-body` that is visible with a non-zero box in the
  * viewport, and records performance.now() the first time there is one. Only letters and digits make
- * text: the kit's icons are glyphs of its icon font. Kept as plain source text:
- * a function from here would be serialised with the TypeScript loader's name helpers, which the page
- * does not have.
+ * text: the kit's icons are glyphs of its icon font. Kept as source text because a function from here
+ * would carry the TypeScript loader's name helpers into the page, which does not have them.
  */
 const CONTENT_WATCHER = `(() => {
   let isDirty = true
