@@ -42,14 +42,32 @@ export function keptDefaults(): KeptValues {
 
 export const KEPT_KEYS = Object.keys(keptDefaults()) as KeptKey[]
 
-/** Takes a stored value only when it has the shape of the default; anything else reads as the default. */
-function sameShape<K extends KeptKey>(key: K, value: unknown): KeptValues[K] {
+/** A kept text: text as it is, a finite number as its text (older builds kept ids as numbers); null when unreadable. */
+function keptText(value: unknown): string | null {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return null
+}
+
+/** An inviter is a user id: digits only, of a sensible length. Links carry it, so anything else is refused. */
+const INVITE_ID = /^\d{1,20}$/
+
+/**
+ * Reads a value into the shape of its default; null when it cannot be read. A numeric text is
+ * taken as text; a list keeps the entries it can read.
+ */
+function sameShape<K extends KeptKey>(key: K, value: unknown): KeptValues[K] | null {
   const fallback = keptDefaults()[key]
   if (Array.isArray(fallback)) {
-    return (Array.isArray(value) ? value.filter((v) => typeof v === 'string') : fallback) as KeptValues[K]
+    if (!Array.isArray(value)) return null
+    return value.map(keptText).filter((v): v is string => v !== null) as KeptValues[K]
   }
-  if (typeof fallback === 'string') return (typeof value === 'string' ? value : fallback) as KeptValues[K]
-  return (isRecord(value) ? value : fallback) as KeptValues[K]
+  if (typeof fallback === 'string') {
+    const text = keptText(value)
+    if (key === 'kept_invite_id' && text !== null) return (text === '' || INVITE_ID.test(text.trim()) ? text.trim() : null) as KeptValues[K] | null
+    return text as KeptValues[K] | null
+  }
+  return (isRecord(value) ? value : null) as KeptValues[K] | null
 }
 
 export const useAppStore = defineStore('app', () => {
@@ -71,19 +89,25 @@ export const useAppStore = defineStore('app', () => {
     storage.setItem(KEPT_STORAGE_KEY, kept.value)
   }
 
-  /** The store-setting operation: replaces one kept value, which every reader sees at once. */
+  /**
+   * The store-setting operation: replaces one kept value, which every reader sees at once. A value
+   * that cannot be read in the value's shape (an inviter that is no id, say) leaves it as it was.
+   */
   function setKept<K extends KeptKey>(key: K, value: KeptValues[K]): void {
-    kept.value = { ...kept.value, [key]: sameShape(key, value) }
+    const next = sameShape(key, value)
+    if (next === null) return
+    kept.value = { ...kept.value, [key]: next }
     persistKept()
   }
 
-  /** Restores what the last run kept. */
+  /** Restores what the last run kept; a value that cannot be read starts as its default. */
   function initApp(): void {
     const stored = storage.getItem<unknown>(KEPT_STORAGE_KEY)
     const next = keptDefaults()
     if (isRecord(stored)) {
       for (const key of KEPT_KEYS) {
-        if (key in stored) (next as unknown as Record<string, unknown>)[key] = sameShape(key, stored[key])
+        const value = key in stored ? sameShape(key, stored[key]) : null
+        if (value !== null) (next as unknown as Record<string, unknown>)[key] = value
       }
     }
     kept.value = next
@@ -97,12 +121,14 @@ export const useAppStore = defineStore('app', () => {
     storage.setItem(USER_INFO_STORAGE_KEY, userInfo.value)
   }
 
+  /** Signs out and forgets what belonged to that user: their record, address, searches and the order lines handed to the review form. */
   function logout(): void {
     userInfo.value = {}
     cartNum.value = 0
-    kept.value = { ...kept.value, kept_token: '', kept_third: {}, kept_address: {} }
+    kept.value = { ...kept.value, kept_token: '', kept_third: {}, kept_address: {}, kept_history_keyword: [], kept_circleHistory_keyword: [] }
     persistKept()
     storage.removeItem(USER_INFO_STORAGE_KEY)
+    storage.removeItem(STORAGE_KEYS.remarkGoodsInfo)
   }
 
   function Current_City(city: string): void {

@@ -2,6 +2,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { describe, expect, it } from 'vitest'
 import { KEPT_STORAGE_KEY, USER_INFO_STORAGE_KEY, keptDefaults, useAppStore } from '@/app/store/app'
 import { createStoreContract } from '@/app/store/contract'
+import { STORAGE_KEYS } from '@/app/storage-keys'
 import { $u } from '@/app/kit'
 import { fakeServer } from '../fakes/server'
 import { platform } from '../fakes/state'
@@ -27,13 +28,76 @@ describe('store', () => {
   })
 
   it('reads damaged stored values as their defaults', () => {
-    platform.storage.set(KEPT_STORAGE_KEY, { kept_token: 5, kept_history_keyword: 'shoes', kept_address: [1], kept_third: { nickName: 'n' } })
+    platform.storage.set(KEPT_STORAGE_KEY, { kept_token: { t: 5 }, kept_history_keyword: 'shoes', kept_address: [1], kept_third: { nickName: 'n' } })
     const store = useAppStore()
     store.initApp()
     expect(store.kept).toEqual({ ...keptDefaults(), kept_third: { nickName: 'n' } })
     platform.storage.set(KEPT_STORAGE_KEY, 'garbage')
     store.initApp()
     expect(store.kept).toEqual(keptDefaults())
+  })
+
+  it('restores numbers kept by an older build as their text, and drops only what cannot be read', () => {
+    platform.storage.set(KEPT_STORAGE_KEY, {
+      kept_token: 123456,
+      kept_invite_id: 77,
+      kept_history_keyword: ['鞋', 42, null, { k: 1 }, Number.NaN, '包'],
+      kept_circleHistory_keyword: [Number.POSITIVE_INFINITY],
+    })
+    const store = useAppStore()
+    store.initApp()
+    expect(store.kept).toMatchObject({ kept_token: '123456', kept_invite_id: '77', kept_history_keyword: ['鞋', '42', '包'], kept_circleHistory_keyword: [] })
+    expect(store.isLogin).toBe(true)
+    store.setKept('kept_invite_id', 88 as unknown as string)
+    expect(store.kept.kept_invite_id).toBe('88')
+  })
+
+  describe('the inviter id', () => {
+    it.each([
+      ['markup', '<img src=x onerror=alert(1)>'],
+      ['blanks inside', '12 34'],
+      ['letters', '77a'],
+      ['a decimal', '7.5'],
+      ['a negative number', '-7'],
+      ['too long', '1'.repeat(21)],
+      ['a huge text', '9'.repeat(1_900_000)],
+      ['a list', ['7']],
+    ])('is kept only when it is an id, not %s', (_name, value) => {
+      const store = useAppStore()
+      store.setKept('kept_invite_id', '42')
+      store.setKept('kept_invite_id', value as string)
+      expect(store.kept.kept_invite_id).toBe('42')
+      expect(platform.storage.get(KEPT_STORAGE_KEY)).toMatchObject({ kept_invite_id: '42' })
+      // Nor does a stored one survive a restart.
+      platform.storage.set(KEPT_STORAGE_KEY, { kept_invite_id: value })
+      store.initApp()
+      expect(store.kept.kept_invite_id).toBe('')
+    })
+
+    it.each([
+      ['an id', '666666', '666666'],
+      ['an id of 20 digits', '1'.repeat(20), '1'.repeat(20)],
+      ['an id with blanks around', ' 7 ', '7'],
+      ['nothing, which clears it', '', ''],
+    ])('takes %s', (_name, value, kept) => {
+      const store = useAppStore()
+      store.setKept('kept_invite_id', '42')
+      store.setKept('kept_invite_id', value)
+      expect(store.kept.kept_invite_id).toBe(kept)
+    })
+  })
+
+  it('sign-out forgets the former user\'s searches and the order lines handed to the review form', () => {
+    const store = useAppStore()
+    store.setKept('kept_token', 't1')
+    store.setKept('kept_history_keyword', ['耳机'])
+    store.setKept('kept_circleHistory_keyword', ['穿搭'])
+    platform.storage.set(STORAGE_KEYS.remarkGoodsInfo, [{ goods_id: 1, goods_name: '耳机' }])
+    store.logout()
+    expect(store.kept).toMatchObject({ kept_token: '', kept_history_keyword: [], kept_circleHistory_keyword: [] })
+    expect(platform.storage.has(STORAGE_KEYS.remarkGoodsInfo)).toBe(false)
+    store.initApp()
+    expect(store.kept).toMatchObject({ kept_history_keyword: [], kept_circleHistory_keyword: [] })
   })
 
   it('keeps the user record across a restart only together with the token', () => {
