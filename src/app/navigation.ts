@@ -7,7 +7,7 @@ import { LOGIN_PAGE_URL, needLoginPageUrl } from '@/app/constants'
 import { isTabRoute, routePath, type RoutePath, type RouteUrl } from '@/app/routes'
 import { useAppStore } from '@/app/store/app'
 import * as nav from '@/platform/navigation'
-import { withQuery } from '@/utils/query'
+import { queryValuesOf, withQuery } from '@/utils/query'
 
 export type QueryInput = Record<string, unknown>
 
@@ -91,6 +91,17 @@ export function backPage(): Promise<boolean> {
 }
 
 /**
+ * The first value of a field that the address repeats. The phone app hands a repeated field over
+ * as a list; the web build joins its values with ",", which only the address itself tells apart
+ * from one value that holds a comma.
+ */
+function firstOfRepeated(name: string, value: string): string {
+  if (!value.includes(',')) return value
+  const values = queryValuesOf(nav.currentQueryText(), name)
+  return values.length > 1 && values.join(',') === value ? values[0] : value
+}
+
+/**
  * A screen's query as texts: missing fields read as "", a repeated field as its first value.
  * Values arrive decoded already.
  */
@@ -100,7 +111,7 @@ export function readQuery<K extends string>(query: unknown, ...names: K[]): Reco
   for (const name of names) {
     let value = source[name]
     if (Array.isArray(value)) value = value[0]
-    out[name] = value === undefined || value === null ? '' : String(value)
+    out[name] = value === undefined || value === null ? '' : firstOfRepeated(name, String(value))
   }
   return out
 }

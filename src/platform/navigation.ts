@@ -54,3 +54,18 @@ export function locationQuery(): string {
   return ''
   // #endif
 }
+
+/**
+ * The query text of the screen on top as its address carries it, still encoded (web build only,
+ * where the address is the top screen's route; empty elsewhere).
+ */
+export function currentQueryText(): string {
+  // #ifdef H5
+  const hash = window.location.hash
+  const at = hash.indexOf('?')
+  return at < 0 ? '' : hash.slice(at + 1)
+  // #endif
+  // #ifndef H5
+  return ''
+  // #endif
+}

@@ -53,3 +53,26 @@ export function parseQueryString(text: string): Record<string, string> {
   }
   return out
 }
+
+function tryDecode(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
+/**
+ * Every value of `name` in a query text, in order, decoded the way the web build's framework does
+ * before a screen sees them: its router decodes ("+" as a blank), then it decodes once more.
+ */
+export function queryValuesOf(text: string, name: string): string[] {
+  const values: string[] = []
+  for (const part of (text.startsWith('?') ? text.slice(1) : text).split('&')) {
+    const plain = part.replace(/\+/g, ' ')
+    const at = plain.indexOf('=')
+    if (tryDecode(at < 0 ? plain : plain.slice(0, at)) !== name) continue
+    values.push(at < 0 ? '' : tryDecode(tryDecode(plain.slice(at + 1))))
+  }
+  return values
+}

@@ -39,6 +39,25 @@ describe('building routes', () => {
     })
     expect(readQuery(undefined, 'id')).toEqual({ id: '' })
   })
+
+  it.each([
+    ['the phone app, as a list', '', { id: ['3', '5'] }, '3'],
+    ['the web build, joined with commas', 'id=3&id=5', { id: '3,5' }, '3'],
+    ['the web build, values holding commas', 'id=a%2Cb&id=c', { id: 'a,b,c' }, 'a,b'],
+    ['the web build, encoded twice over', 'id=%252C&id=x', { id: ',,x' }, ','],
+  ])('reads the first value of a repeated field from %s', (_name, address, query, first) => {
+    platform.currentQueryText = address
+    expect(readQuery(query, 'id')).toEqual({ id: first })
+  })
+
+  it.each([
+    ['one value holding a comma', 'product_sku_text=%E7%BA%A2%E8%89%B2%2CXL', '红色,XL'],
+    ['an address that does not repeat the field', 'other=1&other=2', '红色,XL'],
+    ['another screen\'s address', 'product_sku_text=a&product_sku_text=b', '红色,XL'],
+  ])('keeps a comma in %s', (_name, address, value) => {
+    platform.currentQueryText = address
+    expect(readQuery({ product_sku_text: value }, 'product_sku_text')).toEqual({ product_sku_text: value })
+  })
 })
 
 describe('goPage', () => {

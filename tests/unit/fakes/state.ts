@@ -39,6 +39,8 @@ export const platform = {
   system: freshSystem() as SystemInfo | undefined,
   clipboard: [] as string[],
   locationQuery: '',
+  /** The top screen's query as its web address carries it (encoded). */
+  currentQueryText: '',
   bus: new Map<string, Set<(payload?: unknown) => void>>(),
 
   reset(): void {
@@ -57,6 +59,7 @@ export const platform = {
     this.system = freshSystem()
     this.clipboard = []
     this.locationQuery = ''
+    this.currentQueryText = ''
     this.bus.clear()
   },
 

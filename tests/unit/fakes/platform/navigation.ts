@@ -32,5 +32,6 @@ export function navigateBack(delta = 1): Promise<boolean> {
 export const currentRoute = () => platform.currentRoute()
 export const stackDepth = () => platform.stack.length
 export const locationQuery = () => platform.locationQuery
+export const currentQueryText = () => platform.currentQueryText
 
 export type Conformance = Conforms<typeof import('./navigation'), typeof import('../../../../src/platform/navigation')>
