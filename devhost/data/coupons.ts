@@ -30,7 +30,7 @@ export const couponSeeds: readonly CouponSeed[] = seed([
   { id: 2, name: '全场满减券', amount: '20.00', enough: '199.00', range: 'full', days: '2027-01-15', limit: 2, goods: [] },
   { id: 3, name: '数码好物券', amount: '50.00', enough: '299.00', range: 'product-available', days: '2027-02-28', limit: 1, goods: [earphones, robot] },
   { id: 4, name: '居家日用券', amount: '8.00', enough: '69.00', range: 'category', days: '2027-01-20', limit: 3, goods: [cup, rice] },
-  { id: 5, name: '美妆个护券', amount: '15.00', enough: '99.00', range: 'product-available', days: '2027-03-01', limit: 1, goods: [mask] },
+  { id: 5, name: '美妆个护券', amount: '15.00', enough: '99.00', range: 'product-available', days: '2027-03-01', limit: 2, goods: [mask] },
   { id: 6, name: '通用立减券', amount: '5.00', enough: '39.00', range: 'product-unavailable', days: '2027-01-10', limit: 5, goods: [rice] },
   { id: 7, name: '年货节大额券', amount: '100.00', enough: '999.00', range: 'full', days: '2027-02-10', limit: 1, goods: [] },
   { id: 8, name: '生鲜尝鲜券', amount: '6.00', enough: '49.00', range: 'category', days: '2027-01-25', limit: 2, goods: [rice] },
@@ -54,7 +54,7 @@ export interface HeldSeed {
   expired: string
 }
 
-/** What every demo user holds at start: unused coupons for two pages, a few used and expired ones. Coupons 1, 3, 5 and 7 are left to claim. */
+/** What every demo user holds at start: unused coupons for two pages, a few used and expired ones. Coupons 1, 3, 5 (twice) and 7 are left to claim. */
 export const heldSeeds: readonly HeldSeed[] = seed([
   { couponId: 2, state: 'can_use', num: 2, expired: '2027-01-15 23:59' },
   { couponId: 4, state: 'can_use', num: 1, expired: '2027-01-20 23:59' },

@@ -63,6 +63,20 @@ export function readCoupon(data: unknown): CouponInfo {
   }
 }
 
+/**
+ * Whether the record leaves room for a claim: not claimed yet, or a per-person `limit` above 1. The
+ * record does not say how many the user holds, so past that the server's reply decides.
+ */
+export function canClaim(coupon: Pick<CouponInfo, 'is_get' | 'limit'>): boolean {
+  return !coupon.is_get || numberOf(coupon.limit) > 1
+}
+
+/** The claim control's words: `first` before any claim, "再领一张" while more may be claimed, else "已领取". */
+export function claimText(coupon: Pick<CouponInfo, 'is_get' | 'limit'>, first: string): string {
+  if (!coupon.is_get) return first
+  return canClaim(coupon) ? '再领一张' : '已领取'
+}
+
 /** The coupons of a list reply. */
 export function readCoupons(payload: unknown): CouponInfo[] {
   return recordsOf(payload).map(readCoupon)

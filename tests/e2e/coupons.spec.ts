@@ -34,11 +34,21 @@ test.describe('my coupons', () => {
   })
 })
 
-/** A coupon on offer that `user` has not claimed yet (claims stay for the host's lifetime, so each run takes a fresh one). */
-async function unclaimed(page: Page, user: DemoUser): Promise<{ id: number; name: string }> {
+interface OfferedCoupon {
+  id: number
+  name: string
+  is_get: number
+  limit: number
+}
+
+async function offered(page: Page, user: DemoUser): Promise<OfferedCoupon[]> {
   const reply = await page.request.post(apiAddress('couponCentreList'), { data: { page: 1, limit: 50 }, headers: { 'user-token': user.token } })
-  const offer = (await reply.json()).data.data as Array<{ id: number; name: string; is_get: number }>
-  const open = offer.filter((c) => c.is_get === 0)
+  return (await reply.json()).data.data as OfferedCoupon[]
+}
+
+/** A coupon on offer, one per person, that `user` has not claimed yet (claims stay for the host's lifetime, so each run takes a fresh one). */
+async function unclaimed(page: Page, user: DemoUser): Promise<{ id: number; name: string }> {
+  const open = (await offered(page, user)).filter((c) => c.is_get === 0 && c.limit === 1)
   // Any of them: parallel runs on one host then rarely reach for the same coupon.
   const coupon = open[Math.floor(Math.random() * open.length)]
   if (!coupon) throw new Error(`${user.user_nickname} has claimed every demo coupon; restart the stand-in host`)
@@ -87,6 +97,26 @@ test.describe('claiming a coupon', () => {
     await row.locator('.coupon-centre__middle').click()
     await expect(page.locator('uni-page')).toHaveAttribute('data-page', 'pages/coupon/detail')
     await expect(page.locator('[data-testid="claim"]')).toHaveText('已领取')
+  })
+
+  test('a coupon of two per person stays claimable after the first claim, until the host says no', async ({ page }) => {
+    const user = demoUsers[0]
+    const twice = (await offered(page, user)).find((c) => c.limit === 2 && c.is_get === 0)
+    if (!twice) throw new Error(`${user.user_nickname} has claimed the demo coupon of two per person; restart the stand-in host`)
+    await signIn(page, user)
+    await openRoute(page, 'pages/coupon/detail', { id: twice.id })
+    const claim = page.locator('[data-testid="claim"]')
+    await expect(page.locator('.coupon-detail__card')).toContainText('每人限领2张')
+    await claim.click()
+    await expect(toast(page)).toHaveText('领取成功')
+    await expect(claim).toHaveText('再领一张')
+    await expect(toast(page)).toBeHidden()
+    await claim.click()
+    await expect(toast(page)).toHaveText('领取成功')
+    await expect(toast(page)).toBeHidden()
+    // The record cannot tell that both are claimed now; the host's refusal says so.
+    await claim.click()
+    await expect(toast(page)).toHaveText('每人限领2张')
   })
 
   test('keeps a goods item of the coupon as a favourite and opens it', async ({ page }) => {

@@ -6,7 +6,7 @@ import { ref } from 'vue'
 import { api } from '@/app/api/request'
 import { errorText, useToggle } from '@/app/screen'
 import { showToast } from '@/platform/feedback'
-import { readCoupon, type CouponGoods, type CouponInfo } from '@/domain/coupon'
+import { canClaim, readCoupon, type CouponGoods, type CouponInfo } from '@/domain/coupon'
 
 const OFFLINE = '网络错误，请稍后重试'
 const failureText = (err: unknown) => errorText(err, OFFLINE)
@@ -28,9 +28,9 @@ export function useCouponDetail() {
     }
   }
 
-  /** Claims the shown coupon; the server's message shows either way, and a success reloads it. */
+  /** Claims the shown coupon while its record leaves room; the server's message shows either way, and a success reloads it. */
   async function claim(): Promise<void> {
-    if (!coupon.value || claiming.value) return
+    if (!coupon.value || !canClaim(coupon.value) || claiming.value) return
     claiming.value = true
     try {
       const reply = await api.drawCoupon({ id: coupon.value.id })

@@ -231,10 +231,10 @@ describe('coupon detail', () => {
 
   it('claims, shows the message and loads the coupon again', async () => {
     signIn()
-    fakeServer.on('couponDetail', detail())
+    fakeServer.on('couponDetail', detail({ limit: 1 }))
     const screen = await openScreen(CouponDetail, { id: '3' })
     fakeServer.on('drawCoupon', { code: 1, msg: '领取成功', data: null })
-    fakeServer.on('couponDetail', detail({ is_get: 1 }))
+    fakeServer.on('couponDetail', detail({ limit: 1, is_get: 1 }))
     await screen.find('[data-testid="claim"]').trigger('click')
     await flushPromises()
     expect(fakeServer.last('drawCoupon')!.fields).toEqual({ id: 3 })
@@ -243,6 +243,39 @@ describe('coupon detail', () => {
     expect(screen.find('[data-testid="claim"]').text()).toBe('已领取')
     await screen.find('[data-testid="claim"]').trigger('click')
     expect(fakeServer.requests('drawCoupon')).toHaveLength(1)
+  })
+
+  it('lets a coupon of limit 2 be claimed again, and the server says when the limit is reached', async () => {
+    signIn()
+    fakeServer.on('couponDetail', detail({ limit: 2, is_get: 1 }))
+    const screen = await openScreen(CouponDetail, { id: '3' })
+    const control = () => screen.find('[data-testid="claim"]')
+    expect(control().text()).toBe('再领一张')
+    expect(control().classes()).not.toContain('coupon-detail__claim--got')
+    fakeServer.on('drawCoupon', { code: 1, msg: '领取成功', data: null })
+    await control().trigger('click')
+    await flushPromises()
+    fakeServer.on('drawCoupon', { code: 0, msg: '每人限领2张', data: null })
+    await control().trigger('click')
+    await flushPromises()
+    expect(fakeServer.requests('drawCoupon')).toHaveLength(2)
+    expect(platform.toasts.map((t) => t.title)).toEqual(['领取成功', '每人限领2张'])
+  })
+
+  it.each([
+    ['claimed, limit 1', { is_get: 1, limit: 1 }, '已领取', false],
+    ['claimed, no limit given', { is_get: 1, limit: '' }, '已领取', false],
+    ['claimed, limit "3" as text', { is_get: '1', limit: '3' }, '再领一张', true],
+    ['not claimed, limit 1', { is_get: 0, limit: 1 }, '立即领取', true],
+  ])('%s: the control reads %j', async (_name, extra, text, usable) => {
+    signIn()
+    fakeServer.on('couponDetail', detail(extra))
+    fakeServer.on('drawCoupon', { code: 1, msg: '领取成功', data: null })
+    const screen = await openScreen(CouponDetail, { id: '3' })
+    expect(screen.find('[data-testid="claim"]').text()).toBe(text)
+    await screen.find('[data-testid="claim"]').trigger('click')
+    await flushPromises()
+    expect(fakeServer.requests('drawCoupon')).toHaveLength(usable ? 1 : 0)
   })
 
   it('shows a refused claim’s message and leaves the coupon as shown', async () => {
@@ -307,7 +340,7 @@ describe('coupon detail', () => {
 describe('coupon centre', () => {
   it('lists the coupons on offer and claims one in place', async () => {
     signIn()
-    fakeServer.on('couponCentreList', { code: 1, msg: '', data: { data: [coupon(1), coupon(2, { is_get: 1, range: 'category' })], current_page: 1, last_page: 1 } })
+    fakeServer.on('couponCentreList', { code: 1, msg: '', data: { data: [coupon(1, { limit: 1 }), coupon(2, { is_get: 1, limit: 1, range: 'category' })], current_page: 1, last_page: 1 } })
     const screen = await openScreen(CouponCentre)
     const rows = () => screen.findAll('[data-testid="centre-coupon"]')
     expect(rows().map((r) => r.find('.coupon-centre__claim').text())).toEqual(['领取', '已领取'])
@@ -326,5 +359,19 @@ describe('coupon centre', () => {
     expect(fakeServer.requests('drawCoupon')).toHaveLength(2)
     await rows()[1].find('.coupon-centre__middle').trigger('click')
     expect(platform.navCalls.at(-1)!.url).toBe('/pages/coupon/detail?id=2')
+  })
+
+  it('keeps a coupon of limit 2 claimable after a claim in place', async () => {
+    signIn()
+    fakeServer.on('couponCentreList', { code: 1, msg: '', data: { data: [coupon(1, { limit: 2 })], current_page: 1, last_page: 1 } })
+    fakeServer.on('drawCoupon', { code: 1, msg: '领取成功', data: null })
+    const screen = await openScreen(CouponCentre)
+    const claimControl = () => screen.find('[data-testid="centre-claim"]')
+    await claimControl().trigger('click')
+    await flushPromises()
+    expect(claimControl().text()).toBe('再领一张')
+    await claimControl().trigger('click')
+    await flushPromises()
+    expect(fakeServer.requests('drawCoupon')).toHaveLength(2)
   })
 })
