@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test'
 import { demoGoods } from '../../devhost/data/goods'
 import type { DemoUser } from '../../devhost/data/users'
-import { answerApi, apiAddress, demoUsers, expect, failure, openRoute, pushRoute, signIn, test } from './support'
+import { answerApi, apiAddress, demoUsers, expect, failure, installAppClock, openRoute, pushRoute, signIn, test } from './support'
 
 const toast = (page: Page) => page.locator('uni-toast')
 const cards = (page: Page) => page.locator('[data-testid="coupon-card"]')
@@ -138,11 +138,12 @@ test.describe('claiming a coupon', () => {
   })
 
   test('signed out, the claim opens nothing but the sign-in', async ({ page }) => {
+    const clock = await installAppClock(page)
     await openRoute(page, 'pages/coupon/detail', { id: 1 })
     await expect(page.locator('.coupon-detail__name')).toHaveText('新人专享券')
     const claims = await answerApi(page, 'drawCoupon', failure('不该领取'))
     await page.locator('[data-testid="claim"]').click()
-    await page.waitForTimeout(500)
+    await clock.settle(500)
     expect(claims).toEqual([])
     await expect(page.locator('[data-testid="claim"]')).toHaveText('立即领取')
   })

@@ -1,7 +1,7 @@
 /** The goods detail against the stand-in host: from the goods list to the buy-now hand-off, the anchor tabs and the poster. */
 import type { Page } from '@playwright/test'
 import { demoGoods } from '../../devhost/data/goods'
-import { expect, openRoute, signIn, test } from './support'
+import { expect, installAppClock, openRoute, signIn, test } from './support'
 
 const scroller = (page: Page) => page.locator('[data-testid="goods-scroll"] .uni-scroll-view > .uni-scroll-view')
 const activeTab = (page: Page) => page.locator('.goods-nav__tab--active')
@@ -59,10 +59,11 @@ test('opens a goods from the goods list, chooses a combination and hands it over
 })
 
 test('the anchor tabs scroll to their sections and follow the scrolling', async ({ page }) => {
+  const clock = await installAppClock(page)
   await openRoute(page, 'pages/goods/detail', { id: demoGoods[0].id })
   await expect(page.locator('[data-testid="evaluate-head"]')).toBeVisible()
   // The sections are measured half a second after the goods arrived.
-  await page.waitForTimeout(800)
+  await clock.settle(800)
   const bar = page.locator('.goods-nav__ground')
   await expect(bar).toHaveCSS('opacity', '0')
   // The bar, and the tabs in it, fade in over the first 200 px.

@@ -1,21 +1,33 @@
 /** The goods list against the stand-in host's catalogue: paging, search, sorting and merchant mode. */
 import type { Page } from '@playwright/test'
 import { demoGoods, demoMerchants } from '../../devhost/data/goods'
-import { apiAddress, expect, openRoute, test } from './support'
+import { apiAddress, expect, installAppClock, openRoute, test, type AppClock } from './support'
 
 const cards = (page: Page) => page.locator('[data-testid="goods-card"]')
 const names = (page: Page) => page.locator('.goods-card__name').allInnerTexts()
 const merchants = (page: Page) => page.locator('[data-testid="merchant-card"]')
 const searchBox = (page: Page) => page.locator('[data-testid="search-input"] input')
 
+/** Scrolls the page to `top` and waits until the page has seen it scroll. */
+function scrollPageTo(page: Page, top: number): Promise<void> {
+  return page.evaluate(
+    (y) =>
+      new Promise<void>((seen) => {
+        if (Math.round(window.scrollY) === Math.round(y)) return seen()
+        window.addEventListener('scroll', () => seen(), { once: true })
+        window.scrollTo(0, y)
+      }),
+    top,
+  )
+}
+
 /** Scrolls down to the end the way a finger does: through the page, not in one jump from where the last page ended. */
-async function scrollToEnd(page: Page): Promise<void> {
+async function scrollToEnd(page: Page, clock: AppClock): Promise<void> {
   // The list control takes a moment after drawing a page before it takes the next reach-bottom.
-  await page.waitForTimeout(400)
+  await clock.settle(400)
   const end = await page.evaluate(() => document.documentElement.scrollHeight - window.innerHeight)
-  await page.evaluate((top) => window.scrollTo(0, top), Math.max(end - 600, 0))
-  await page.waitForTimeout(100)
-  await page.evaluate((top) => window.scrollTo(0, top), end)
+  await scrollPageTo(page, Math.max(end - 600, 0))
+  await scrollPageTo(page, end)
 }
 
 /** The body of the next request to `key` that has a page field. */
@@ -28,13 +40,14 @@ function nextPageRequest(page: Page, key: Parameters<typeof apiAddress>[0]) {
 test('pages through the catalogue by scrolling to the end', async ({ page }) => {
   // Without a query the list holds the goods bought with money.
   const common = demoGoods.filter((g) => g.goods_type === 'common')
+  const clock = await installAppClock(page)
   await openRoute(page, 'pages/goods/goods')
   await expect(cards(page)).toHaveCount(10)
   expect(await names(page)).toEqual(common.slice(0, 10).map((g) => g.name))
   await expect(cards(page).first()).toContainText(`￥${common[0].price}`)
 
   for (const shown of [20, 30, common.length]) {
-    await scrollToEnd(page)
+    await scrollToEnd(page, clock)
     await expect(cards(page)).toHaveCount(shown)
   }
   expect(await names(page)).toEqual(common.map((g) => g.name))
@@ -43,8 +56,8 @@ test('pages through the catalogue by scrolling to the end', async ({ page }) => 
   page.on('request', (r) => {
     if (r.url() === apiAddress('postGoodsLists')) asked += 1
   })
-  await scrollToEnd(page)
-  await page.waitForTimeout(800)
+  await scrollToEnd(page, clock)
+  await clock.settle(800)
   expect(asked).toBe(0)
 })
 
@@ -75,6 +88,7 @@ test('searches a keyword, "&" included, and sorts the results by price', async (
 })
 
 test('switches to merchants, pages them, and back to goods', async ({ page }) => {
+  const clock = await installAppClock(page)
   await openRoute(page, 'pages/goods/goods')
   await expect(cards(page)).toHaveCount(10)
 
@@ -84,7 +98,7 @@ test('switches to merchants, pages them, and back to goods', async ({ page }) =>
   await expect(merchants(page).first()).toContainText(demoMerchants[0].store_name)
   await expect(merchants(page).first()).toContainText(`${demoMerchants[0].follow_num}人关注`)
 
-  await scrollToEnd(page)
+  await scrollToEnd(page, clock)
   await expect(merchants(page)).toHaveCount(demoMerchants.length)
 
   await page.locator('[data-testid="sort-comprehensive"]').click()

@@ -1,16 +1,16 @@
 /**
  * Every route of the build, opened bare and with junk in its query, against a host that refuses
  * every call, one that answers garbage and one that cannot be reached. No screen may throw, now or
- * in its late timers (a failure toast and a step back come 1.5 s later).
+ * in its late timers (a failure toast and a step back come 1.5 s later): the app's clock runs them.
  */
-import { answerAllApi, appRoutes, expect, failure, MALFORMED, OFFLINE, openRoute, test, type ApiAnswer } from './support'
+import { answerAllApi, appRoutes, expect, failure, installAppClock, MALFORMED, OFFLINE, openRoute, test, type ApiAnswer } from './support'
 
 const JUNK_QUERY = 'id=abc&goods_id=-1&type=%3Cscript%3E&path=javascript:alert(1)&keyword=a%26str%3Dshop&q=%E0%A4%A&scene=%%%'
 const QUERIES: readonly (string | undefined)[] = [undefined, JUNK_QUERY]
-/** Long enough for a toast and the step back it schedules. */
+/** Far enough on the app's clock for a toast and the step back it schedules. */
 const SETTLE_MS = 1700
 /** Routes per test: each test reuses one page; the tests run in parallel. */
-const CHUNK = 12
+const CHUNK = 6
 
 const backends: readonly [string, ApiAnswer][] = [
   ['a host that refuses every call', failure('测试失败')],
@@ -27,7 +27,8 @@ for (const [name, answer] of backends) {
   chunks.forEach((chunk, index) => {
     const label = chunks.length > 1 ? ` (routes ${index * CHUNK + 1}-${index * CHUNK + chunk.length})` : ''
     test(`every route survives ${name}${label}`, async ({ page, pageErrors }) => {
-      test.setTimeout(30_000 + chunk.length * QUERIES.length * (SETTLE_MS + 3_000))
+      test.setTimeout(30_000 + chunk.length * QUERIES.length * 3_000)
+      const clock = await installAppClock(page)
       await answerAllApi(page, answer)
       const failures: string[] = []
       for (const route of chunk) {
@@ -35,7 +36,7 @@ for (const [name, answer] of backends) {
           const visit = `${route}${query ? ` ?${query}` : ''}`
           try {
             await openRoute(page, route, query)
-            await page.waitForTimeout(SETTLE_MS)
+            await clock.settle(SETTLE_MS)
           } catch (error) {
             failures.push(`${visit}: ${(error as Error).message.split('\n')[0]}`)
           }

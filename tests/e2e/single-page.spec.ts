@@ -1,6 +1,6 @@
 /** The single page (agreements, rules) and the web view, against the stand-in host. */
 import type { Page } from '@playwright/test'
-import { answerApi, expect, openRoute, PRODUCT_HOST, pushRoute, test } from './support'
+import { answerApi, expect, installAppClock, openRoute, PRODUCT_HOST, pushRoute, test } from './support'
 
 const bar = (page: Page) => page.locator('.uni-page-head__title')
 const toast = (page: Page) => page.locator('uni-toast')
@@ -48,6 +48,7 @@ test.describe('single page', () => {
   })
 
   test('an unknown page shows the host’s message and goes back to the screen before it', async ({ page }) => {
+    const clock = await installAppClock(page)
     await openRoute(page, 'pages/webview/webview', { path: 'http://127.0.0.1:1/none' })
     await expect(page.locator('uni-page')).toHaveAttribute('data-page', 'pages/webview/webview')
     await pushRoute(page, 'pages/page/page', { id: 99 })
@@ -56,24 +57,28 @@ test.describe('single page', () => {
     await expect(toast(page)).toHaveText('页面不存在')
     await expect(page.locator('.single-page')).toHaveCount(0)
     // The step back comes 1.5 s after the reply.
-    await page.waitForTimeout(1_000)
+    await clock.idle()
+    await page.clock.runFor(1_000)
     await expect(page.locator('uni-page')).toHaveAttribute('data-page', 'pages/page/page')
-    await expect(page.locator('uni-page')).toHaveAttribute('data-page', 'pages/webview/webview', { timeout: 3_000 })
+    await page.clock.runFor(600)
+    await expect(page.locator('uni-page')).toHaveAttribute('data-page', 'pages/webview/webview')
   })
 
   test('an unknown page opened first shows the host’s message', async ({ page }) => {
+    const clock = await installAppClock(page)
     await openRoute(page, 'pages/page/page', { id: 99 })
     await expect(toast(page)).toHaveText('页面不存在')
     await expect(page.locator('.single-page')).toHaveCount(0)
     // Nothing to go back to; the late step back must not throw.
-    await page.waitForTimeout(1_800)
+    await clock.settle(1_800)
   })
 
   test('an unknown page opened first asks the host once, not again and again', async ({ page }) => {
     // Going back from the only screen would reload the web app onto the same screen.
+    const clock = await installAppClock(page)
     const calls = await answerApi(page, 'pageIndex', { code: 0, msg: '页面不存在', data: null })
     await openRoute(page, 'pages/page/page', { id: 99 })
-    await page.waitForTimeout(4_000)
+    await clock.settle(4_000)
     expect(calls).toHaveLength(1)
   })
 })

@@ -1,4 +1,5 @@
 export * from './api'
+export * from './clock'
 export * from './fixtures'
 export * from './host'
 export * from './routes'
