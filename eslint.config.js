@@ -43,4 +43,8 @@ export default tseslint.config(
     files: ['src/platform/**/*.ts'],
     rules: { 'velmora/platform-below-app': 'error' },
   },
+  {
+    files: ['src/pages/**/*.{ts,vue}'],
+    rules: { 'velmora/screen-boundaries': 'error' },
+  },
 )
