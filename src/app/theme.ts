@@ -1,21 +1,43 @@
-/** Theme colours read by templates. Change them here; nothing else holds a colour of the theme. */
-export const THEME_COLOR = '#e93323'
-
-export const orbotheme = Object.freeze({
-  btnBgColor: '#e93323',
-  color: '#ffffff',
+/**
+ * The theme's colours for scripts and templates (kit props, bound styles). Style blocks read the
+ * same values as the SCSS variables of src/uni.scss (`themeColor` is `$theme-color`); a unit test
+ * keeps the two equal, so a colour changes in both files at once.
+ */
+export const palette = Object.freeze({
   themeColor: '#e93323',
-  textColor: '#333333',
-  radioColor: '#e93323',
+  /** Where the home header's gradient ends. */
+  themeColorEnd: '#f25c4f',
+  themeLight: '#fdeceb',
   priceColor: '#e93323',
-  bgColor: '#f5f5f5',
+  pageBg: '#f8f8f8',
+  panelBg: '#f5f5f5',
+  textMain: '#333333',
+  textMinor: '#666666',
+  textFaint: '#999999',
+  /** Text and icons on the theme colour or a dark picture. */
+  textLight: '#ffffff',
+  lineColor: '#eeeeee',
 })
 
+export const THEME_COLOR = palette.themeColor
+
+/** The theme as every template receives it (`orbotheme.priceColor`). */
+export const orbotheme = Object.freeze({
+  btnBgColor: palette.themeColor,
+  color: palette.textLight,
+  themeColor: palette.themeColor,
+  textColor: palette.textMain,
+  radioColor: palette.themeColor,
+  priceColor: palette.priceColor,
+  bgColor: palette.panelBg,
+})
+
+/** The older view of the same theme (`theme.color`), kept for the templates that read it. */
 export const theme = Object.freeze({
-  color: '#e93323',
-  btnBgColor: '#e93323',
-  bgColor: '#f5f5f5',
-  textColor: '#333333',
-  lightColor: '#fdeceb',
-  radioColor: '#e93323',
+  color: palette.themeColor,
+  btnBgColor: palette.themeColor,
+  bgColor: palette.panelBg,
+  textColor: palette.textMain,
+  lightColor: palette.themeLight,
+  radioColor: palette.themeColor,
 })

@@ -68,7 +68,7 @@ test.describe('claiming a coupon', () => {
     const coupon = await unclaimed(page, user)
     await signIn(page, user)
     await openRoute(page, 'pages/coupon/detail', { id: coupon.id })
-    await expect(page.locator('.coupon-detail__bar-title')).toHaveText('优惠券详情')
+    await expect(page.locator('[data-testid="bar-title"]')).toHaveText('优惠券详情')
     await expect(page.locator('.coupon-detail__name')).toHaveText(coupon.name)
     const claim = page.locator('[data-testid="claim"]')
     await expect(claim).toHaveText('立即领取')

@@ -64,7 +64,7 @@ test('the anchor tabs scroll to their sections and follow the scrolling', async 
   await expect(page.locator('[data-testid="evaluate-head"]')).toBeVisible()
   // The sections are measured half a second after the goods arrived.
   await clock.settle(800)
-  const bar = page.locator('.goods-nav__ground')
+  const bar = page.locator('.goods-nav .screen-bar__ground')
   await expect(bar).toHaveCSS('opacity', '0')
   // The bar, and the tabs in it, fade in over the first 200 px.
   await scroller(page).evaluate((el) => (el.scrollTop = 100))

@@ -103,7 +103,7 @@ test('the shop card of a goods detail opens the seller’s shop, and back return
   expect(new URL(page.url().replace('#/', '')).searchParams.get('id')).toBe('101')
   await expect(page.locator('.shop-header__name')).toHaveText(shop.store_name)
   await expect(page.locator('.shop__flow [data-testid="goods-card"]').first()).toBeVisible()
-  await page.locator('[data-testid="shop-back"]').click()
+  await page.locator('[data-testid="bar-back"]').click()
   await expect(screen(page)).toHaveAttribute('data-page', 'pages/goods/detail')
 })
 

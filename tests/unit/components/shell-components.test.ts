@@ -1,10 +1,12 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import CustomTabBar from '@/app/components/custom-tab-bar/custom-tab-bar.vue'
+import ScreenBar from '@/app/components/screen-bar/screen-bar.vue'
 import { radiusStyle } from '@/app/components/vy-image/radius'
 import VyImage from '@/app/components/vy-image/vy-image.vue'
 import ZuNotwork from '@/app/components/zu-notwork/zu-notwork.vue'
 import ZuUpload from '@/app/components/zu-upload/zu-upload.vue'
+import { setBarHeights } from '@/app/layout'
 import { useAppStore } from '@/app/store/app'
 import { mediaFake } from '../fakes/platform/media'
 import { networkFake } from '../fakes/platform/network'
@@ -52,6 +54,55 @@ describe('custom tab bar', () => {
     const built = tabRoutes.has('pages/tab/socialContact/index') && platform.navCalls[0].ok
     expect(bar.emitted('change')).toEqual(built ? [['/pages/tab/socialContact/index']] : undefined)
     expect(texts(bar)[0]).toBe('仪表盘')
+  })
+})
+
+describe('screen bar', () => {
+  const arrowColour = (bar: ReturnType<typeof mount>) => bar.find('[data-testid="bar-back"] up-icon').attributes('color')
+
+  it('leaves room for the status bar, then a row as tall as the measured bar', () => {
+    setBarHeights({ navHeight: 131, StatusBar: 20, CustomBar: 70 })
+    expect(rootStyle(mount(ScreenBar, { props: { route: '/pages/goods/goods' } }))).toEqual({ paddingTop: '20px', height: '50px', boxSizing: 'content-box' })
+    // navHeight is in rpx and holds the status bar too.
+    expect(rootStyle(mount(ScreenBar, { props: { route: '/pages/goods/goods', measure: 'navHeight' } }))).toEqual({
+      paddingTop: '20px',
+      height: '131rpx',
+      boxSizing: 'border-box',
+    })
+  })
+
+  it.each([
+    ['a route with light text', '/pages/coupon/detail', {}, '#ffffff'],
+    ['a route with dark text', '/pages/goods/goods', {}, '#333333'],
+    ['light asked for on a dark-text route', '/pages/shop/details/index', { light: true }, '#ffffff'],
+    ['dark asked for on a light-text route', '/pages/goods/detail', { light: false }, '#333333'],
+    ['a see-through background', '/pages/goods/detail', { light: false, opacity: 0.3 }, '#ffffff'],
+  ] as const)('draws the arrow light or dark for %s', (_n, route, props, colour) => {
+    const bar = mount(ScreenBar, { props: { route, ...props } })
+    expect(arrowColour(bar)).toBe(colour)
+    expect(bar.classes('screen-bar--light')).toBe(colour === '#ffffff')
+  })
+
+  it('shows its title, its background at the given opacity, and goes back from the back button', async () => {
+    const bar = mount(ScreenBar, { props: { route: '/pages/coupon/detail', title: '优惠券详情', background: 'rgb(233, 51, 35)', opacity: 0.4 } })
+    expect(bar.get('[data-testid="bar-title"]').text()).toBe('优惠券详情')
+    expect(bar.get('.screen-bar__ground').attributes('style')).toContain('opacity: 0.4')
+    expect(bar.find('.screen-bar__arrow--disc').exists()).toBe(true)
+    await bar.get('[data-testid="bar-back"]').trigger('click')
+    await flushPromises()
+    // A lone screen has nothing beneath it: going back starts over on the launch screen.
+    expect(platform.navCalls).toEqual([expect.objectContaining({ kind: 'reLaunch', url: '/pages/tab/home/index' })])
+  })
+
+  it('fills its slots, and leaves out the back button and the title when not wanted', () => {
+    const bar = mount(ScreenBar, {
+      props: { route: '/pages/tab/home/index', back: false },
+      slots: { default: '<p class="centre">城市</p>', right: '<p class="right">购物车</p>' },
+    })
+    expect(bar.find('[data-testid="bar-back"]').exists()).toBe(false)
+    expect(bar.find('[data-testid="bar-title"]').exists()).toBe(false)
+    expect(bar.get('.screen-bar__centre .centre').text()).toBe('城市')
+    expect(bar.get('.right').text()).toBe('购物车')
   })
 })
 

@@ -367,7 +367,7 @@ describe('goods detail: anchor tabs', () => {
     const screen = await measuredScreen()
     scrollTo(screen, 100)
     await flushPromises()
-    expect(screen.find('.goods-nav__ground').attributes('style')).toContain('opacity: 0.5')
+    expect(screen.find('.goods-nav .screen-bar__ground').attributes('style')).toContain('opacity: 0.5')
     scrollTo(screen, 1200)
     await flushPromises()
     expect(active(screen)).toBe('商品')
