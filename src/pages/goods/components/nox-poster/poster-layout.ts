@@ -3,6 +3,7 @@
  * with the goods picture, price, name and the code that opens the goods. Laid out in rpx on a
  * 750 rpx wide sheet and handed over in px.
  */
+import { palette } from '@/app/theme'
 import type { DrawCommand, TextStyle } from '@/platform/canvas'
 import type { LocalPicture } from '@/platform/download'
 
@@ -112,7 +113,7 @@ export function posterLayout(content: PosterContent, px: (rpx: number) => number
   commands.push({ kind: 'text', text: `￥${content.price}`, x: px(inner), y: px(priceTop), size: px(PRICE_SIZE), color: '#FF0000', bold: true })
   const nameStyle = { size: px(NAME_SIZE) }
   wrapLines(content.name, px(NAME_WIDTH), nameStyle, measure, 2).forEach((line, i) => {
-    commands.push({ kind: 'text', text: line, x: px(inner), y: px(nameTop + i * NAME_LINE), size: nameStyle.size, color: '#333333' })
+    commands.push({ kind: 'text', text: line, x: px(inner), y: px(nameTop + i * NAME_LINE), size: nameStyle.size, color: palette.textMain })
   })
   if (content.code) {
     const side = px(CODE)
