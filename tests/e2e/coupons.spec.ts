@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test'
 import { demoGoods } from '../../devhost/data/goods'
 import type { DemoUser } from '../../devhost/data/users'
-import { answerApi, apiAddress, demoUsers, expect, failure, installAppClock, openRoute, pushRoute, signIn, test } from './support'
+import { answerApi, apiAddress, demoUsers, expect, failure, installAppClock, openRoute, pushRoute, signIn, test, titleBar } from './support'
 
 const toast = (page: Page) => page.locator('uni-toast')
 const cards = (page: Page) => page.locator('[data-testid="coupon-card"]')
@@ -11,7 +11,7 @@ test.describe('my coupons', () => {
   test('pages through the unused coupons and switches to the used ones', async ({ page }) => {
     await signIn(page)
     await openRoute(page, 'pages/coupon/user')
-    await expect(page.locator('.uni-page-head__title')).toHaveText('我的优惠券')
+    await expect(titleBar(page)).toHaveText('我的优惠券')
     await expect(cards(page)).toHaveCount(10)
     const held = cards(page).filter({ hasText: '全场满减券' })
     await expect(held.locator('[data-testid="coupon-badge"]')).toHaveText('2')
@@ -20,17 +20,17 @@ test.describe('my coupons', () => {
     // The page-bottom hook asks for page 2; the rest of the unused coupons arrive under the first ten.
     await page.mouse.wheel(0, 5000)
     await expect.poll(() => cards(page).count()).toBeGreaterThan(10)
-    await expect(page.locator('.u-loadmore')).toContainText('没有更多了')
+    await expect(page.getByText('没有更多了')).toBeVisible()
 
     await page.locator('[data-testid="coupon-tab-used"]').click()
     await expect(cards(page)).toHaveCount(2)
     for (const card of await cards(page).all()) {
       await expect(card).toHaveClass(/coupon-card--used/)
-      await expect(card.locator('.coupon-card__state')).toHaveText('已使用')
+      await expect(card.getByText('已使用', { exact: true })).toBeVisible()
     }
     await page.locator('[data-testid="coupon-tab-expired"]').click()
     await expect(cards(page)).toHaveCount(2)
-    await expect(cards(page).first().locator('.coupon-card__state')).toHaveText('已过期')
+    await expect(cards(page).first().getByText('已过期', { exact: true })).toBeVisible()
   })
 })
 
@@ -69,7 +69,7 @@ test.describe('claiming a coupon', () => {
     await signIn(page, user)
     await openRoute(page, 'pages/coupon/detail', { id: coupon.id })
     await expect(page.locator('[data-testid="bar-title"]')).toHaveText('优惠券详情')
-    await expect(page.locator('.coupon-detail__name')).toHaveText(coupon.name)
+    await expect(page.getByText(coupon.name, { exact: true })).toBeVisible()
     const claim = page.locator('[data-testid="claim"]')
     await expect(claim).toHaveText('立即领取')
     await claim.click()
@@ -87,14 +87,14 @@ test.describe('claiming a coupon', () => {
     const coupon = await unclaimed(page, user)
     await signIn(page, user)
     await openRoute(page, 'pages/coupon/coupon')
-    await expect(page.locator('.uni-page-head__title')).toHaveText('领券中心')
+    await expect(titleBar(page)).toHaveText('领券中心')
     const row = page.locator('[data-testid="centre-coupon"]').filter({ hasText: coupon.name })
     await expect(row.locator('[data-testid="centre-claim"]')).toHaveText('领取')
     await row.locator('[data-testid="centre-claim"]').click()
     await expect(toast(page)).toHaveText('领取成功')
     await expect(row.locator('[data-testid="centre-claim"]')).toHaveText('已领取')
     // The detail shows it claimed too.
-    await row.locator('.coupon-centre__middle').click()
+    await row.getByText(coupon.name, { exact: true }).click()
     await expect(page.locator('uni-page')).toHaveAttribute('data-page', 'pages/coupon/detail')
     await expect(page.locator('[data-testid="claim"]')).toHaveText('已领取')
   })
@@ -106,7 +106,7 @@ test.describe('claiming a coupon', () => {
     await signIn(page, user)
     await openRoute(page, 'pages/coupon/detail', { id: twice.id })
     const claim = page.locator('[data-testid="claim"]')
-    await expect(page.locator('.coupon-detail__card')).toContainText('每人限领2张')
+    await expect(page.getByText('每人限领2张')).toBeVisible()
     await claim.click()
     await expect(toast(page)).toHaveText('领取成功')
     await expect(claim).toHaveText('再领一张')
@@ -128,11 +128,11 @@ test.describe('claiming a coupon', () => {
     const goods = page.locator('[data-testid="coupon-goods"]')
     await expect(goods).toHaveCount(2)
     const cup = goods.filter({ hasText: cupName })
-    await expect(cup.locator('.coupon-detail__collect-text')).toHaveText('收藏')
+    await expect(cup.getByText('收藏', { exact: true })).toBeVisible()
     await cup.locator('[data-testid="collect"]').click()
     await expect(toast(page)).toHaveText('添加收藏成功')
-    await expect(cup.locator('.coupon-detail__collect-text')).toHaveText('已收藏')
-    await cup.locator('.coupon-detail__item-name').click()
+    await expect(cup.getByText('已收藏', { exact: true })).toBeVisible()
+    await cup.getByText('保温杯 316 不锈钢 500ml').click()
     await expect(page.locator('uni-page')).toHaveAttribute('data-page', 'pages/goods/detail')
     await expect(page.getByText('保温杯 316 不锈钢 500ml').first()).toBeVisible()
   })
@@ -140,7 +140,7 @@ test.describe('claiming a coupon', () => {
   test('signed out, the claim opens nothing but the sign-in', async ({ page }) => {
     const clock = await installAppClock(page)
     await openRoute(page, 'pages/coupon/detail', { id: 1 })
-    await expect(page.locator('.coupon-detail__name')).toHaveText('新人专享券')
+    await expect(page.getByText('新人专享券', { exact: true })).toBeVisible()
     const claims = await answerApi(page, 'drawCoupon', failure('不该领取'))
     await page.locator('[data-testid="claim"]').click()
     await clock.settle(500)

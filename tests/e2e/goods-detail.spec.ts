@@ -1,10 +1,10 @@
 /** The goods detail against the stand-in host: from the goods list to the buy-now hand-off, the anchor tabs and the poster. */
 import type { Page } from '@playwright/test'
 import { demoGoods } from '../../devhost/data/goods'
-import { expect, installAppClock, openRoute, signIn, test } from './support'
+import { closePopup, expect, installAppClock, openRoute, scrollViewOf, signIn, test } from './support'
 
-const scroller = (page: Page) => page.locator('[data-testid="goods-scroll"] .uni-scroll-view > .uni-scroll-view')
-const activeTab = (page: Page) => page.locator('.goods-nav__tab--active')
+const scroller = (page: Page) => scrollViewOf(page.getByTestId('goods-scroll'))
+const activeTab = (page: Page) => page.getByRole('tab', { selected: true })
 
 /**
  * Order confirmation is built later, so opening it does nothing yet. Until then the app gets a
@@ -44,7 +44,7 @@ test('opens a goods from the goods list, chooses a combination and hands it over
   await expect(page.locator('[data-testid="goods-price"]')).toHaveText(listed.price)
   await expect(page.locator('[data-testid="goods-spec-row"]')).toContainText(`${colour.title}:${colour.child.map((c) => c.title).join(',')}`)
   // Signed in: the default address is on the "送至" row.
-  await expect(page.locator('[data-testid="goods-address-row"] .goods-options__value')).toHaveText('浙江省杭州市西湖区文一西路 98 号数娱大厦 6 楼')
+  await expect(page.getByTestId('goods-address-row').getByText('浙江省杭州市西湖区文一西路 98 号数娱大厦 6 楼', { exact: true })).toBeVisible()
 
   await page.locator('[data-testid="footer-button-2"]').click()
   await page.locator(`[data-testid="sku-option-${colour.child[1].id}"]`).click()
@@ -64,7 +64,7 @@ test('the anchor tabs scroll to their sections and follow the scrolling', async 
   await expect(page.locator('[data-testid="evaluate-head"]')).toBeVisible()
   // The sections are measured half a second after the goods arrived.
   await clock.settle(800)
-  const bar = page.locator('.goods-nav .screen-bar__ground')
+  const bar = page.getByTestId('goods-nav').getByTestId('bar-ground')
   await expect(bar).toHaveCSS('opacity', '0')
   // The bar, and the tabs in it, fade in over the first 200 px.
   await scroller(page).evaluate((el) => (el.scrollTop = 100))
@@ -100,7 +100,7 @@ test('draws the poster of the signed-in user and says WeChat sharing needs the p
   expect(size[0]).toBeGreaterThan(600)
   expect(size[1]).toBeGreaterThan(size[0])
 
-  await page.locator('.poster__popup').locator('..').locator('.u-popup__content__close').click()
+  await closePopup(page.getByTestId('poster-popup'))
   await page.locator('[data-testid="footer-share"]').click()
   await page.locator('[data-testid="share-session"]').click()
   await expect(page.locator('uni-toast')).toHaveText('分享到微信需要在手机App中进行')

@@ -4,7 +4,7 @@ import { demoGoods, demoMerchants } from '../../devhost/data/goods'
 import { apiAddress, expect, installAppClock, openRoute, test, type AppClock } from './support'
 
 const cards = (page: Page) => page.locator('[data-testid="goods-card"]')
-const names = (page: Page) => page.locator('.goods-card__name').allInnerTexts()
+const names = (page: Page) => cards(page).getByTestId('goods-name').allInnerTexts()
 const merchants = (page: Page) => page.locator('[data-testid="merchant-card"]')
 const searchBox = (page: Page) => page.locator('[data-testid="search-input"] input')
 
@@ -75,7 +75,7 @@ test('searches a keyword, "&" included, and sorts the results by price', async (
   const sorted = nextPageRequest(page, 'postGoodsLists')
   await page.locator('[data-testid="sort-price"]').click()
   expect(await sorted).toMatchObject({ orderby: 'price', orderway: 'asc', keyword: '耳机' })
-  await expect(page.locator('.goods-card__name').first()).toHaveText(
+  await expect(cards(page).getByTestId('goods-name').first()).toHaveText(
     [...earphones].sort((a, b) => Number(a.price) - Number(b.price))[0].name,
   )
 

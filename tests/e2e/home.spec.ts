@@ -1,6 +1,6 @@
 /** The storefront's entry screens against the stand-in host: home tab, category tab, tab bar and goods search. */
 import type { Page, Request } from '@playwright/test'
-import { answerApi, apiAddress, appRoutes, envelope, expect, openRoute, signIn, test, type ApiKey } from './support'
+import { answerApi, apiAddress, appRoutes, backTopButton, envelope, expect, openRoute, signIn, swiperSlides, test, titleBar, type ApiKey } from './support'
 
 const screen = (page: Page) => page.locator('uni-page')
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`)
@@ -17,31 +17,31 @@ function countCalls(page: Page, key: ApiKey): () => number {
 test('opens on the home tab with the host’s banners, words, entries and service stations', async ({ page }) => {
   await page.goto('/')
   await expect(screen(page)).toHaveAttribute('data-page', 'pages/tab/home/index')
-  await expect(page.locator('[data-testid="home-banner"] .u-swiper__wrapper__item')).toHaveCount(4)
-  await expect(page.locator('.home__word').first()).toHaveText('坚果礼盒')
+  await expect(swiperSlides(byTestId(page, 'home-banner'))).toHaveCount(4)
+  await expect(byTestId(page, 'home-word').first()).toHaveText('坚果礼盒')
   for (const id of ['home-conversion', 'home-petrol', 'home-scan', 'home-member', 'home-location', 'home-cart']) {
     await expect(byTestId(page, id), id).toBeVisible()
   }
   // The build has no map key: the bar says location is off.
-  await expect(page.locator('.home__address')).toHaveText('定位服务未开启')
-  await expect(page.locator('.tab-bar__text')).toHaveText(['首页', '商城', '社交', '我的'])
+  await expect(byTestId(page, 'home-location')).toHaveText('定位服务未开启')
+  await expect(page.locator('[data-testid^="tab-"]')).toHaveText(['首页', '商城', '社交', '我的'])
   await expect(page.locator('uni-tabbar')).toBeHidden()
 
   await byTestId(page, 'gas-tab-2').click()
-  await expect(page.locator('.tour-row__title').first()).toHaveText('西湖龙井茶园采茶一日游')
+  await expect(byTestId(page, 'serve-title').first()).toHaveText('西湖龙井茶园采茶一日游')
   await byTestId(page, 'gas-tab-3').click()
-  await expect(page.locator('.venue-row__title').first()).toHaveText('城西社区健身中心')
-  await expect(page.locator('.venue-row__grade-text').first()).toHaveText('4.8')
+  await expect(byTestId(page, 'serve-title').first()).toHaveText('城西社区健身中心')
+  await expect(byTestId(page, 'serve-grade').first()).toHaveText('4.8')
 })
 
 test('the tab bar switches between the home and category tabs, each loaded once', async ({ page }) => {
   const banners = countCalls(page, 'postBannerLists')
   const trees = countCalls(page, 'postGoodsCate')
   await page.goto('/')
-  await expect(page.locator('[data-testid="home-banner"] .u-swiper__wrapper__item')).toHaveCount(4)
+  await expect(swiperSlides(byTestId(page, 'home-banner'))).toHaveCount(4)
   await byTestId(page, 'tab-商城').click()
   await expect(screen(page)).toHaveAttribute('data-page', 'pages/tab/category/index')
-  await expect(page.locator('.tab-bar__item--current')).toHaveText('商城')
+  await expect(page.locator('[aria-current="page"]')).toHaveText('商城')
   await expect(byTestId(page, 'menu-item').first()).toHaveText('食品生鲜')
   await byTestId(page, 'tab-首页').click()
   await expect(screen(page)).toHaveAttribute('data-page', 'pages/tab/home/index')
@@ -53,11 +53,11 @@ test('the tab bar switches between the home and category tabs, each loaded once'
 
 test('the category tab lists the tree and shows the children of the chosen category', async ({ page }) => {
   await openRoute(page, 'pages/tab/category/index')
-  await expect(page.locator('.uni-page-head__title')).toHaveText('商品分类')
+  await expect(titleBar(page)).toHaveText('商品分类')
   await expect(byTestId(page, 'menu-item')).toHaveText(['食品生鲜', '美妆个护', '家用电器', '数码办公', '家居日用', '母婴玩具', '服饰鞋包', '运动户外'])
   await expect(byTestId(page, 'child')).toHaveText(['休闲零食', '粮油调味', '新鲜水果', '茶饮冲调'])
   await byTestId(page, 'menu-item').nth(2).click()
-  await expect(page.locator('.menu-item--current')).toHaveText('家用电器')
+  await expect(page.getByRole('tab', { selected: true })).toHaveText('家用电器')
   await expect(byTestId(page, 'child')).toHaveText(['厨房电器', '生活电器', '大家电'])
 })
 
@@ -118,7 +118,7 @@ test('pages the recommendations as the page reaches its end, and the back-to-top
       return rows.count()
     })
     .toBeGreaterThan(10)
-  const backTop = page.locator('.u-back-top')
+  const backTop = backTopButton(page)
   await expect(backTop).toBeVisible()
   await backTop.click()
   await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0)

@@ -99,6 +99,6 @@ test.describe('the inviter of a goods link', () => {
 test('a repeated query field reaches the screen as its first value', async ({ page }) => {
   const calls = await answerApi(page, 'couponDetail', envelope({ id: 3, name: '数码好物券', amount: '50.00', enough: '299.00', range: 'full', days: '2027-02-28', limit: 1, is_get: 0, goods: [] }))
   await openRoute(page, 'pages/coupon/detail', 'id=3&id=5')
-  await expect(page.locator('.coupon-detail__name')).toHaveText('数码好物券')
+  await expect(page.getByText('数码好物券', { exact: true })).toBeVisible()
   expect(calls.map((c) => c.fields)).toEqual([{ id: '3' }])
 })

@@ -84,7 +84,7 @@ test('an agreement shows its text as sent, also after a tag left open', async ({
     envelope({ title: '用户协议', content: '<p>写作 &amp;lt;b&amp;gt; 表示加粗，1 &lt; 2</p><select><p>第二条 账号安全</p><p>第三条 隐私</p>' }),
   )
   await openRoute(page, 'pages/page/page', { id: 14 })
-  const content = page.locator('.single-page__content')
+  const content = page.getByTestId('single-page-content')
   await expect(content.locator('p').first()).toHaveText('写作 &lt;b&gt; 表示加粗，1 < 2')
   await expect(content).toContainText('第二条 账号安全')
   await expect(content).toContainText('第三条 隐私')

@@ -1,9 +1,9 @@
 /** The review list of a goods item, the review form and my reviews, against the stand-in host. */
 import type { Page } from '@playwright/test'
-import { apiAddress, demoUsers, expect, openRoute, PRODUCT_HOST, pushRoute, signIn, test } from './support'
+import { apiAddress, demoUsers, expect, openRoute, PRODUCT_HOST, pushRoute, signIn, test, titleBar } from './support'
 import { STORAGE_KEYS } from '../../src/app/storage-keys'
 
-const rows = (page: Page) => page.locator('.evaluate')
+const rows = (page: Page) => page.getByTestId('review')
 const toast = (page: Page) => page.locator('uni-toast')
 
 /** The nicknames of the first page of a goods item's reviews under `type`, as the host has them. */
@@ -12,29 +12,29 @@ async function hostNames(page: Page, goodsId: number, type: string): Promise<str
   return ((await reply.json()).data.data as Array<{ user_nickname: string }>).map((c) => c.user_nickname)
 }
 
-const names = (page: Page) => rows(page).locator('.evaluate__name')
+const names = (page: Page) => rows(page).getByTestId('review-name')
 
 test.describe('review list', () => {
   test('opens from the goods detail’s review block on the reviews it shows first', async ({ page }) => {
     await openRoute(page, 'pages/goods/detail', { id: 7 })
     const block = page.locator('[data-testid="evaluate-item"]')
     await expect(block.first()).toBeVisible()
-    const shown = await block.locator('.goods-evaluate__nickname').allTextContents()
+    const shown = await block.getByTestId('evaluate-nickname').allTextContents()
     await page.locator('[data-testid="evaluate-head"]').click()
     await expect(page.locator('uni-page')).toHaveAttribute('data-page', 'pages/remark/lists')
-    await expect(page.locator('.uni-page-head__title')).toHaveText('评价列表')
+    await expect(titleBar(page)).toHaveText('评价列表')
     await expect(names(page)).toHaveCount(10)
     expect((await names(page).allTextContents()).slice(0, shown.length)).toEqual(shown)
-    await expect(page.locator('.review-list__tab--current')).toHaveText('全部')
+    await expect(page.getByRole('tab', { selected: true })).toHaveText('全部')
   })
 
   test('filters a goods item’s reviews by tab', async ({ page }) => {
     await openRoute(page, 'pages/remark/lists', { goods_id: 7 })
     await expect(names(page)).toHaveText(await hostNames(page, 7, 'all'))
-    await expect(rows(page).first().locator('.evaluate__reply-name')).toHaveText('店铺客服')
+    await expect(rows(page).first().getByText('店铺客服', { exact: true })).toBeVisible()
 
     await page.locator('[data-testid="tab-images"]').click()
-    await expect(page.locator('[data-testid="tab-images"]')).toHaveClass(/review-list__tab--current/)
+    await expect(page.locator('[data-testid="tab-images"]')).toHaveAttribute('aria-selected', 'true')
     await expect(names(page)).toHaveText(await hostNames(page, 7, 'images'))
     for (const row of await rows(page).all()) await expect(row.locator('[data-testid="review-picture"]').first()).toBeVisible()
 
@@ -73,10 +73,10 @@ test.describe('review form', () => {
     // Each run reviews an order of its own: the host takes one review per order.
     await pushRoute(page, 'pages/remark/remark', { order_id: `e2e-${Date.now()}-${Math.random().toString(36).slice(2, 8)}` })
     await expect(page.locator('uni-page')).toHaveAttribute('data-page', 'pages/remark/remark')
-    await expect(page.locator('.uni-page-head__title')).toHaveText('添加评论')
+    await expect(titleBar(page)).toHaveText('添加评论')
     const forms = page.locator('[data-testid="remark-line"]')
     await expect(forms).toHaveCount(2)
-    await expect(forms.first().locator('.remark__goods')).toContainText('冻干咖啡粉 速溶 黑咖啡 24 颗')
+    await expect(forms.first()).toContainText('冻干咖啡粉 速溶 黑咖啡 24 颗')
 
     const first = forms.first()
     await first.locator('[data-testid="star-3"]').click()
@@ -89,10 +89,10 @@ test.describe('review form', () => {
     // A picture through the upload grid: the action sheet, then the file picker.
     await first.locator('[data-testid="upload-add"]').click()
     const chooser = page.waitForEvent('filechooser')
-    await page.locator('.uni-actionsheet__cell').filter({ hasText: '图片' }).click()
+    await page.locator('uni-actionsheet').getByText('图片', { exact: true }).click()
     await (await chooser).setFiles({ name: 'cup.png', mimeType: 'image/png', buffer: await (await page.request.get('/img/review/e2e.png')).body() })
-    await expect(first.locator('.upload-grid__media')).toHaveCount(1)
-    await expect(first.locator('.upload-grid__progress')).toHaveCount(0)
+    await expect(first.getByTestId('upload-media')).toHaveCount(1)
+    await expect(first.getByTestId('upload-progress')).toHaveCount(0)
 
     await page.locator('[data-testid="submit"]').click()
     await expect(toast(page)).toHaveText('评价成功')
@@ -100,8 +100,8 @@ test.describe('review form', () => {
 
     await page.locator('[data-testid="tab-moderate"]').click()
     const mine = rows(page).first()
-    await expect(mine.locator('.evaluate__content')).toHaveText('壶嘴出水很稳，做工扎实。')
-    await expect(mine.locator('.evaluate__name')).toHaveText(demoUsers[0].user_nickname)
+    await expect(mine.getByText('壶嘴出水很稳，做工扎实。', { exact: true })).toBeVisible()
+    await expect(mine.getByTestId('review-name')).toHaveText(demoUsers[0].user_nickname)
     await expect(mine.locator('[data-testid="review-picture"]')).toHaveCount(1)
     // The picture went to the host's upload address and is served back from there.
     const picture = await mine.locator('[data-testid="review-picture"] img').first().getAttribute('src')
@@ -127,9 +127,9 @@ test.describe('my reviews', () => {
   test('lists the signed-in user’s reviews with the bought lines, and pages at the bottom', async ({ page }) => {
     await signIn(page, demoUsers[1])
     await openRoute(page, 'pages/remark/comment')
-    await expect(page.locator('.uni-page-head__title')).toHaveText('我的评论')
+    await expect(titleBar(page)).toHaveText('我的评论')
     await expect(rows(page)).toHaveCount(10)
-    await expect(rows(page).first().locator('.my-comments__title')).toHaveText('真无线降噪蓝牙耳机 主动降噪 40dB')
+    await expect(rows(page).first().getByText('真无线降噪蓝牙耳机 主动降噪 40dB', { exact: true })).toBeVisible()
     await page.mouse.wheel(0, 8000)
     await expect(rows(page)).toHaveCount(12)
   })
@@ -137,6 +137,6 @@ test.describe('my reviews', () => {
   test('signed out, says why and shows no reviews', async ({ page }) => {
     await openRoute(page, 'pages/remark/comment')
     await expect(toast(page)).toHaveText('请先登录')
-    await expect(page.locator('.my-comments__empty')).toHaveText('暂无评论')
+    await expect(page.getByText('暂无评论', { exact: true })).toBeVisible()
   })
 })

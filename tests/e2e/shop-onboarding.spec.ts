@@ -13,13 +13,13 @@ async function pickPicture(page: Page, testId: string): Promise<void> {
   // A 1×1 PNG.
   const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
   await (await chooser).setFiles({ name: `${testId}.png`, mimeType: 'image/png', buffer: png })
-  await expect(page.locator(`[data-testid="${testId}"] .image-field__img`)).toBeVisible()
+  await expect(page.getByTestId(testId).getByTestId('image-field-picture')).toBeVisible()
 }
 
 test('an applicant reads the agreement, fills in the three steps and lands on the audit page', async ({ page }) => {
   await signIn(page, demoUsers[0])
   await openRoute(page, 'pages/shop/shop-add/index')
-  await expect(page.locator('.agreement__body h2')).toHaveText('Velmora商家入驻协议')
+  await expect(page.getByRole('heading', { name: 'Velmora商家入驻协议' })).toBeVisible()
   await page.getByText('下一步，填写申请信息').click()
   await expect(toast(page)).toHaveText('请先阅读并同意入驻协议')
   await page.getByText('我已阅读并同意以上协议').click()
@@ -62,7 +62,7 @@ test('an applicant reads the agreement, fills in the three steps and lands on th
   await page.getByText('提交申请').click()
   await expect(toast(page)).toHaveText('提交成功，请等待平台审核')
   await expect(screen(page)).toHaveAttribute('data-page', 'pages/shop/auditDetails/index')
-  await expect(page.locator('.audit__title')).toHaveText('审核中')
+  await expect(page.getByText('审核中', { exact: true })).toBeVisible()
   expect(submitted).toHaveLength(1)
   expect(submitted[0].fields).toMatchObject({
     subject_type: 1,
@@ -80,8 +80,8 @@ test('an applicant reads the agreement, fills in the three steps and lands on th
 test('an approved applicant goes from the audit page to the fee, which the phone app must pay', async ({ page }) => {
   await signIn(page, demoUsers[1])
   await openRoute(page, 'pages/shop/auditDetails/index')
-  await expect(page.locator('.audit__title')).toHaveText('审核通过')
-  await expect(page.locator('.audit__money')).toHaveText('￥698.00')
+  await expect(page.getByText('审核通过', { exact: true })).toBeVisible()
+  await expect(page.getByText('￥698.00', { exact: true })).toBeVisible()
   const pays = await answerApi(page, 'postApplyPay', envelope('order'))
   await page.getByText('去支付').click()
   await expect(screen(page)).toHaveAttribute('data-page', 'pages/shop/balance/payment')
@@ -103,7 +103,7 @@ test('a fee edited into the route is replaced by the host’s own', async ({ pag
 test('a signed-out visitor is asked to sign in on the audit page and sees the fee left to the audit', async ({ page }) => {
   await openRoute(page, 'pages/shop/auditDetails/index')
   await expect(toast(page)).toHaveText('请先登录')
-  await expect(page.locator('.audit__title')).toHaveText('入驻信息加载失败')
+  await expect(page.getByText('入驻信息加载失败', { exact: true })).toBeVisible()
   await openRoute(page, 'pages/shop/shop-add/settling-cost')
   await expect(page.locator('[data-testid="cost-fee"]')).toHaveText('以平台审核结果为准')
 })

@@ -20,14 +20,14 @@ function watchGoodsLists(page: Page): Array<Record<string, unknown>> {
 test('the shop home shows the shop, its best sellers and its goods, sorts them and pages on', async ({ page }) => {
   const lists = watchGoodsLists(page)
   await openRoute(page, 'pages/shop/details/index', { id: 101 })
-  await expect(page.locator('.shop-header__name')).toHaveText(shop.store_name)
+  await expect(page.getByTestId('shop-name')).toHaveText(shop.store_name)
   await expect(page.locator('[data-testid="shop-line"]')).toContainText(`${shop.follow_num}+订阅`)
   await expect(page.locator('[data-testid="ranking-row"]')).toHaveCount(3)
-  await expect(page.locator('.shop__flow [data-testid="goods-card"]').first()).toBeVisible()
+  await expect(page.getByTestId('shop-flow').getByTestId('goods-card').first()).toBeVisible()
   expect(lists.filter((f) => f.limit === 10)).toEqual([{ merchant_id: '101', orderby: 'comprehensive', orderway: 'desc', page: 1, limit: 10 }])
 
   await page.locator('[data-testid="sort-price"]').click()
-  await expect(page.locator('.sort-row__item--on')).toHaveAttribute('data-testid', 'sort-price')
+  await expect(page.getByRole('tab', { selected: true })).toHaveAttribute('data-testid', 'sort-price')
   await page.locator('[data-testid="sort-price"]').click()
   await expect.poll(() => lists.filter((f) => f.limit === 10).map((f) => [f.orderby, f.orderway, f.page])).toEqual([
     ['comprehensive', 'desc', 1],
@@ -46,7 +46,7 @@ test('the shop home pages on when the shop has more goods than one page', async 
   })
   const lists = watchGoodsLists(page)
   await openRoute(page, 'pages/shop/details/index', { id: 101 })
-  await expect(page.locator('.shop__flow [data-testid="goods-card"]').first()).toBeVisible()
+  await expect(page.getByTestId('shop-flow').getByTestId('goods-card').first()).toBeVisible()
   // Reaching the bottom asks the next page (the waterfall grows while its items come in).
   await expect(async () => {
     await page.mouse.wheel(0, 5000)
@@ -87,7 +87,7 @@ test('the bottom bar moves between the shop screens; all goods switches its layo
 
   await page.locator('[data-testid="shop-tab-3"]').click()
   await expect(screen(page)).toHaveAttribute('data-page', 'pages/shop/goodsCategory/goodsCategory')
-  await expect(page.locator('.category__menu-item--on')).toHaveText('本店分类')
+  await expect(page.getByRole('tab', { selected: true })).toHaveText('本店分类')
   await page.locator('[data-testid="category-child"]', { hasText: '新品上架' }).click()
   await expect(screen(page)).toHaveAttribute('data-page', 'pages/goods/goods')
   expect(new URL(page.url().replace('#/', '')).searchParams.get('shop_category_id')).toBe('1002')
@@ -101,8 +101,8 @@ test('the shop card of a goods detail opens the seller’s shop, and back return
   await card.click()
   await expect(screen(page)).toHaveAttribute('data-page', 'pages/shop/details/index')
   expect(new URL(page.url().replace('#/', '')).searchParams.get('id')).toBe('101')
-  await expect(page.locator('.shop-header__name')).toHaveText(shop.store_name)
-  await expect(page.locator('.shop__flow [data-testid="goods-card"]').first()).toBeVisible()
+  await expect(page.getByTestId('shop-name')).toHaveText(shop.store_name)
+  await expect(page.getByTestId('shop-flow').getByTestId('goods-card').first()).toBeVisible()
   await page.locator('[data-testid="bar-back"]').click()
   await expect(screen(page)).toHaveAttribute('data-page', 'pages/goods/detail')
 })
@@ -110,10 +110,10 @@ test('the shop card of a goods detail opens the seller’s shop, and back return
 test('a merchant of the goods list opens its shop', async ({ page }) => {
   await openRoute(page, 'pages/goods/goods', { str: 'shop' })
   const first = page.locator('[data-testid="merchant-card"]').first()
-  const name = (await first.locator('.merchant-card__name').textContent())?.trim()
+  const name = (await first.getByTestId('merchant-name').textContent())?.trim()
   await first.locator('[data-testid="merchant-enter"]').click()
   await expect(screen(page)).toHaveAttribute('data-page', 'pages/shop/details/index')
-  await expect(page.locator('.shop-header__name')).toHaveText(name ?? '')
+  await expect(page.getByTestId('shop-name')).toHaveText(name ?? '')
   await expect(page.locator('[data-testid="ranking-row"]').first()).toBeVisible()
 })
 

@@ -1,8 +1,7 @@
 /** The single page (agreements, rules) and the web view, against the stand-in host. */
 import type { Page } from '@playwright/test'
-import { answerApi, expect, installAppClock, openRoute, PRODUCT_HOST, pushRoute, test } from './support'
+import { answerApi, expect, installAppClock, openRoute, PRODUCT_HOST, pushRoute, test, titleBar } from './support'
 
-const bar = (page: Page) => page.locator('.uni-page-head__title')
 const toast = (page: Page) => page.locator('uni-toast')
 
 test.describe('single page', () => {
@@ -14,9 +13,9 @@ test.describe('single page', () => {
     ] as const) {
       test(`id=${id}`, async ({ page }) => {
         await openRoute(page, 'pages/page/page', { id })
-        await expect(bar(page)).toHaveText(title)
-        await expect(page.locator('.single-page__title')).toHaveText(title)
-        const content = page.locator('.single-page__content')
+        await expect(titleBar(page)).toHaveText(title)
+        await expect(page.getByTestId('single-page-title')).toHaveText(title)
+        const content = page.getByTestId('single-page-content')
         await expect(content).toContainText(text)
         // The HTML keeps its structure: headings, lists and bold text.
         await expect(content.locator('h2')).toHaveCount(1)
@@ -29,7 +28,7 @@ test.describe('single page', () => {
   test('asks the host for the page number of its query', async ({ page }) => {
     const calls = await answerApi(page, 'pageIndex', { code: 1, msg: '', data: { title: '测试页', content: '<p>第一段</p>' } })
     await openRoute(page, 'pages/page/page', { id: 15 })
-    await expect(page.locator('.single-page__content')).toHaveText('第一段')
+    await expect(page.getByTestId('single-page-content')).toHaveText('第一段')
     expect(calls.map((c) => [c.method, c.fields, c.headers['app-type'], c.headers['content-type']])).toEqual([
       ['POST', { type: '15' }, 'user', 'application/json'],
     ])
@@ -42,8 +41,8 @@ test.describe('single page', () => {
       data: { title: 'x', content: '<p onclick="window.__hit=1">正文</p><img src="x" onerror="window.__hit=2"><script>window.__hit=3</script>' },
     })
     await openRoute(page, 'pages/page/page', { id: 12 })
-    await expect(page.locator('.single-page__content')).toContainText('正文')
-    await page.locator('.single-page__content p').first().click()
+    await expect(page.getByTestId('single-page-content')).toContainText('正文')
+    await page.getByTestId('single-page-content').locator('p').first().click()
     expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined()
   })
 
@@ -55,7 +54,7 @@ test.describe('single page', () => {
     await expect(page.locator('uni-page')).toHaveAttribute('data-page', 'pages/page/page')
     await expect(toast(page)).toBeVisible()
     await expect(toast(page)).toHaveText('页面不存在')
-    await expect(page.locator('.single-page')).toHaveCount(0)
+    await expect(page.getByTestId('single-page')).toHaveCount(0)
     // The step back comes 1.5 s after the reply.
     await clock.idle()
     await page.clock.runFor(1_000)
@@ -68,7 +67,7 @@ test.describe('single page', () => {
     const clock = await installAppClock(page)
     await openRoute(page, 'pages/page/page', { id: 99 })
     await expect(toast(page)).toHaveText('页面不存在')
-    await expect(page.locator('.single-page')).toHaveCount(0)
+    await expect(page.getByTestId('single-page')).toHaveCount(0)
     // Nothing to go back to; the late step back must not throw.
     await clock.settle(1_800)
   })
@@ -90,9 +89,9 @@ test('query fields never reach a screen element as attributes', async ({ page })
     style: 'display:none',
     onclick: 'window.__injected=2',
   })
-  await expect(page.locator('.single-page__title')).toBeVisible()
+  await expect(page.getByTestId('single-page-title')).toBeVisible()
   await expect(page.locator('uni-page-body img')).toHaveCount(0)
-  await page.locator('.single-page').click()
+  await page.getByTestId('single-page').click()
   expect(await page.evaluate(() => (window as unknown as { __injected?: number }).__injected)).toBeUndefined()
 })
 

@@ -43,6 +43,9 @@ export async function openRoute(page: Page, route: string, query?: Query): Promi
   await page.locator('uni-page').first().waitFor({ state: 'attached' })
 }
 
+/** The framework's title bar of the screen on top. */
+export const titleBar = (page: Page) => page.locator('uni-page-head')
+
 /** Moves inside the running app the way a link does: a new entry on its page stack. */
 export async function pushRoute(page: Page, route: string, query?: Query): Promise<void> {
   const hash = routeAddress(route, query).slice(1)

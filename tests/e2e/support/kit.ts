@@ -1,0 +1,17 @@
+/**
+ * Parts the framework and the UI kit draw themselves, which the app cannot mark with a test id:
+ * their markup is the kit's, so it is named here once.
+ */
+import type { Locator, Page } from '@playwright/test'
+
+/** The slides of a kit swiper inside `within`. */
+export const swiperSlides = (within: Locator) => within.locator('.u-swiper__wrapper__item')
+
+/** Closes the kit popup that holds `content`, by the close button the kit draws beside it. */
+export const closePopup = (content: Locator) => content.locator('..').locator('.u-popup__content__close').click()
+
+/** The element that scrolls inside a framework scroll view (`within` is the scroll view or holds it). */
+export const scrollViewOf = (within: Locator) => within.locator('.uni-scroll-view > .uni-scroll-view')
+
+/** The kit's back-to-top button. */
+export const backTopButton = (page: Page) => page.locator('.u-back-top')
