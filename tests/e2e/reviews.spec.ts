@@ -1,6 +1,6 @@
 /** The review list of a goods item, the review form and my reviews, against the stand-in host. */
 import type { Page } from '@playwright/test'
-import { apiAddress, demoUsers, expect, openRoute, PRODUCT_HOST, pushRoute, signIn, test, titleBar } from './support'
+import { apiAddress, demoUsers, expect, installAppClock, openRoute, PRODUCT_HOST, pushRoute, signIn, test, titleBar } from './support'
 import { STORAGE_KEYS } from '../../src/app/storage-keys'
 
 const rows = (page: Page) => page.getByTestId('review')
@@ -65,6 +65,7 @@ test.describe('review form', () => {
   ]
 
   test('writes a review with a picture for each line, goes back and finds it in the goods’ reviews', async ({ page }) => {
+    const clock = await installAppClock(page)
     await signIn(page, demoUsers[0])
     await page.addInitScript(([key, text]) => localStorage.setItem(key, text), [STORAGE_KEYS.remarkGoodsInfo, JSON.stringify(lines)] as const)
     await openRoute(page, 'pages/remark/lists', { goods_id: 21 })
@@ -96,7 +97,9 @@ test.describe('review form', () => {
 
     await page.locator('[data-testid="submit"]').click()
     await expect(toast(page)).toHaveText('评价成功')
-    await expect(page.locator('uni-page')).toHaveAttribute('data-page', 'pages/remark/lists', { timeout: 3_000 })
+    // The form leaves 1.5 s after the host took the review.
+    await clock.settle(1_500)
+    await expect(page.locator('uni-page')).toHaveAttribute('data-page', 'pages/remark/lists')
 
     await page.locator('[data-testid="tab-moderate"]').click()
     const mine = rows(page).first()
