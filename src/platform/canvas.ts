@@ -42,6 +42,8 @@ export interface PictureFileOptions {
   fileType: 'jpg' | 'png'
   /** 0 to 1. */
   quality: number
+  /** Output pixels per canvas px; 2 unless told, so that posters stay sharp. */
+  scale?: number
 }
 
 export interface DrawingCanvas {
@@ -153,8 +155,8 @@ export function openCanvas(canvasId: string, owner?: unknown): DrawingCanvas {
               y: 0,
               width: options.width,
               height: options.height,
-              destWidth: options.width * 2,
-              destHeight: options.height * 2,
+              destWidth: options.width * (options.scale ?? 2),
+              destHeight: options.height * (options.scale ?? 2),
               fileType: options.fileType,
               quality: options.quality,
               success: (res) => resolve(res.tempFilePath || null),

@@ -5,12 +5,21 @@ export interface ChosenVideo {
   duration: number
 }
 
-/** Resolves with the chosen local paths; empty when the user cancels. */
-export function chooseImages(count: number): Promise<string[]> {
+export type ImageSize = 'original' | 'compressed'
+
+export interface ImageInfo {
+  /** A path the canvas can draw. */
+  path: string
+  width: number
+  height: number
+}
+
+/** Resolves with the chosen local paths; empty when the user cancels. `sizes` offers full size, compressed or both. */
+export function chooseImages(count: number, sizes: ImageSize[] = ['compressed']): Promise<string[]> {
   return new Promise((resolve) => {
     uni.chooseImage({
       count: Math.max(1, count),
-      sizeType: ['compressed'],
+      sizeType: sizes,
       sourceType: ['album', 'camera'],
       success: (res) => resolve(Array.isArray(res.tempFilePaths) ? res.tempFilePaths : [res.tempFilePaths]),
       fail: () => resolve([]),
@@ -27,6 +36,21 @@ export function chooseVideo(): Promise<ChosenVideo | null> {
       success: (res) => resolve({ path: res.tempFilePath, size: res.size, duration: res.duration }),
       fail: () => resolve(null),
     })
+  })
+}
+
+/** The size of a picture in px and a path to draw it from; null when it cannot be read. */
+export function imageInfo(src: string): Promise<ImageInfo | null> {
+  return new Promise((resolve) => {
+    try {
+      uni.getImageInfo({
+        src,
+        success: (res) => resolve(res.width > 0 && res.height > 0 ? { path: res.path || src, width: res.width, height: res.height } : null),
+        fail: () => resolve(null),
+      })
+    } catch {
+      resolve(null)
+    }
   })
 }
 

@@ -43,6 +43,11 @@ export function stackDepth(): number {
   return getCurrentPages().length
 }
 
+/** Routes of the screens on the stack, bottom first, without leading slashes. */
+export function stackRoutes(): string[] {
+  return getCurrentPages().map((page) => page.route ?? '')
+}
+
 /** Query of the web address the app was opened under (web build only; empty elsewhere). */
 export function locationQuery(): string {
   // #ifdef H5

@@ -1,8 +1,8 @@
 import { onReset, type Conforms } from '../fake'
 import { platform } from '../state'
-import type { ChosenVideo } from '../../../../src/platform/media'
+import type { ChosenVideo, ImageInfo, ImageSize } from '../../../../src/platform/media'
 
-export type { ChosenVideo } from '../../../../src/platform/media'
+export type { ChosenVideo, ImageInfo, ImageSize } from '../../../../src/platform/media'
 
 /** Test control: what the next pickers return. */
 export const mediaFake = {
@@ -10,7 +10,13 @@ export const mediaFake = {
   videos: [] as Array<ChosenVideo | null>,
   sheetAnswers: [] as number[],
   previews: [] as Array<{ urls: string[]; current: number }>,
+  /** The sizes each picker call offered. */
+  imageSizes: [] as ImageSize[][],
+  /** Picture sizes by path; a path not listed cannot be read. */
+  infos: new Map<string, { width: number; height: number }>(),
   reset() {
+    this.imageSizes = []
+    this.infos = new Map()
     this.images = []
     this.videos = []
     this.sheetAnswers = []
@@ -18,7 +24,14 @@ export const mediaFake = {
   },
 }
 
-export const chooseImages = (count: number): Promise<string[]> => Promise.resolve((mediaFake.images.shift() ?? []).slice(0, count))
+export function chooseImages(count: number, sizes: ImageSize[] = ['compressed']): Promise<string[]> {
+  mediaFake.imageSizes.push(sizes)
+  return Promise.resolve((mediaFake.images.shift() ?? []).slice(0, count))
+}
+export function imageInfo(src: string): Promise<ImageInfo | null> {
+  const size = mediaFake.infos.get(src)
+  return Promise.resolve(size ? { path: src, ...size } : null)
+}
 export const chooseVideo = (): Promise<ChosenVideo | null> => Promise.resolve(mediaFake.videos.shift() ?? null)
 export function previewImages(urls: string[], current = 0): void {
   mediaFake.previews.push({ urls, current })

@@ -31,6 +31,7 @@ export function navigateBack(delta = 1): Promise<boolean> {
 
 export const currentRoute = () => platform.currentRoute()
 export const stackDepth = () => platform.stack.length
+export const stackRoutes = () => [...platform.stack]
 export const locationQuery = () => platform.locationQuery
 export const currentQueryText = () => platform.currentQueryText
 
