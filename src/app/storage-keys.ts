@@ -11,6 +11,8 @@ export const STORAGE_KEYS = {
   longitude: 'LONGITUDE',
   latitude: 'LATITUDE',
   currentCity: 'Current_City',
+  /** The `state` of the WeChat authorisation under way, with the time it was made. */
+  wechatState: 'WECHAT_AUTH_STATE',
 } as const
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS]

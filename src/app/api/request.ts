@@ -95,11 +95,13 @@ function bare<T>(path: string) {
   return (params: RequestParams = {}): Promise<BareReply<T>> => send<T>('POST', path, params)
 }
 
-/** The WeChat sign-in exchange: resolves with nothing when it fails, whatever the reason. */
+/**
+ * The WeChat sign-in exchange: resolves with the reply whatever its code (an unbound profile may
+ * come with a code other than 1; the callback screen reads `data`), with nothing when none came.
+ */
 async function goAuthCallback(params: { code: string; state: string }): Promise<BareReply | undefined> {
   try {
-    const reply = await send('POST', namedOperationPaths.goAuthCallback, { ...params, platform: 'wechat' })
-    return reply.code === 1 ? reply : undefined
+    return await send('POST', namedOperationPaths.goAuthCallback, { ...params, platform: 'wechat' })
   } catch {
     return undefined
   }

@@ -116,8 +116,10 @@ export const useAppStore = defineStore('app', () => {
     started.value = true
   }
 
+  /** Replaces the user record. A `token` in it is dropped: the token lives in `kept_token` only. */
   function updateUserInfo(user: Partial<UserInfo> | null | undefined): void {
-    userInfo.value = isRecord(user) ? { ...user } : {}
+    const { token: _token, ...record } = isRecord(user) ? (user as Partial<UserInfo>) : {}
+    userInfo.value = record
     storage.setItem(USER_INFO_STORAGE_KEY, userInfo.value)
   }
 

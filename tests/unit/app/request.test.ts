@@ -114,11 +114,16 @@ describe('request layer', () => {
     })
 
     it.each([
-      ['a refused exchange', { code: 0, msg: 'bad code', data: null }],
       ['a transport failure', 'offline' as const],
+      ['a body without an envelope', { raw: '<html>502</html>' }],
     ])('goAuthCallback resolves with nothing on %s', async (_n, reply) => {
       fakeServer.on('goAuthCallback', reply)
       await expect(api.goAuthCallback({ code: 'c', state: 's' })).resolves.toBeUndefined()
+    })
+
+    it('goAuthCallback hands back a reply of another code, so an unbound profile reaches the screen', async () => {
+      fakeServer.on('goAuthCallback', { code: 0, msg: '未绑定账号', data: { third: { nickName: '微信用户' } } })
+      expect(await api.goAuthCallback({ code: 'c', state: 's' })).toMatchObject({ code: 0, data: { third: { nickName: '微信用户' } } })
     })
 
     it('goAuthCallback sends the WeChat platform and hands back the reply', async () => {

@@ -82,7 +82,8 @@ export const assignedEndpoints = {
 
 /**
  * PATHS OF OUR OWN for the request layer's named operations that have no endpoint key, and for the
- * few requests of our own screens that no catalogue key covers (merchant onboarding, the shop home).
+ * few requests of our own screens that no catalogue key covers (merchant onboarding, the shop home,
+ * registration and the account bindings).
  */
 export const namedOperationPaths = {
   pageList: '/v1/d7bc91e299b7a',
@@ -100,4 +101,9 @@ export const namedOperationPaths = {
   postApplySubmit: '/v1/528e6210f75c4',
   postApplyPay: '/v1/a0f3df600b0dc',
   postMerchantDetail: '/v1/d13ddf30391cd',
+  /** Registration, binding a WeChat profile to an account, the password reset and binding a phone. */
+  postRegister: '/v1/4e7640da33189',
+  postBindThird: '/v1/8753a3933353a',
+  postResetPassword: '/v1/efba6f134fd71',
+  postBindMobile: '/v1/88f8b23be4e5d',
 } as const

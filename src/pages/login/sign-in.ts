@@ -1,0 +1,133 @@
+/**
+ * Signing in and the accounts that sign-in creates: the password and SMS sign-ins, registration,
+ * binding a WeChat profile, resetting the password and binding a phone. Each resolves once the
+ * server agreed and the app moved on; a refusal or a failure rejects with the text to toast.
+ */
+import { ref } from 'vue'
+import { apiUrls, namedOperationPaths } from '@/app/api/catalogue'
+import { api, RequestError } from '@/app/api/request'
+import { keepSignedInUser, success } from '@/app/loginfunc'
+import { LAUNCH_ROUTE, urouter } from '@/app/navigation'
+import { errorText, okData } from '@/app/screen'
+import { useAppStore } from '@/app/store/app'
+import { isRecord } from '@/domain/fields'
+import { showToast } from '@/platform/feedback'
+import { SMS_TYPE } from './sms-code'
+
+export interface PasswordForm {
+  mobile: string
+  password: string
+}
+
+export interface SmsForm {
+  mobile: string
+  code: string
+}
+
+export interface RegisterForm extends SmsForm {
+  password: string
+  invite_code: string
+}
+
+export interface ResetForm {
+  account: string
+  captcha: string
+  newpassword: string
+  type: 'mobile' | 'email'
+}
+
+/** The text toasted when a refusal carries no message of its own. */
+export const SIGN_IN_FAILED = '登录失败，请稍后重试'
+
+/** Keeps the user of a sign-in reply's `userinfo`; a reply without a token signs nobody in. */
+function keepReplyUser(data: unknown): void {
+  if (!keepSignedInUser(isRecord(data) ? data.userinfo : undefined)) throw new RequestError(SIGN_IN_FAILED)
+}
+
+/** The inviter who shared a goods link, when there is one. */
+function inviteField(): { invite_id?: string } {
+  const invite = useAppStore().kept.kept_invite_id
+  return invite ? { invite_id: invite } : {}
+}
+
+/** The password sign-in: keeps the user, then switches to the home tab. Never sends an inviter. */
+export async function passwordSignIn(form: PasswordForm): Promise<void> {
+  const reply = await api.post(apiUrls.postAccountLogin, { mobile: form.mobile.trim(), password: form.password })
+  keepReplyUser(okData(reply))
+  await urouter.switchTab(LAUNCH_ROUTE)
+}
+
+/** The SMS-code sign-in: keeps the user and leaves the sign-in screens; sends the inviter when one is kept. */
+export async function smsSignIn(form: SmsForm): Promise<void> {
+  const reply = await api.post(apiUrls.postMobilelogin, { mobile: form.mobile.trim(), code: form.code.trim(), type: SMS_TYPE.login, ...inviteField() })
+  keepReplyUser(okData(reply))
+  await success(1)
+}
+
+/** Registers and signs in like the SMS sign-in. */
+export async function registerAccount(form: RegisterForm): Promise<void> {
+  const reply = await api.post(namedOperationPaths.postRegister, {
+    mobile: form.mobile.trim(),
+    code: form.code.trim(),
+    password: form.password,
+    invite_code: form.invite_code.trim(),
+    ...inviteField(),
+  })
+  keepReplyUser(okData(reply))
+  await success(1)
+}
+
+/** Binds the kept WeChat profile to the account of `mobile` (made when there is none), then signs in. */
+export async function bindWechat(form: Omit<RegisterForm, 'password'>): Promise<void> {
+  const store = useAppStore()
+  const reply = await api.post(namedOperationPaths.postBindThird, {
+    mobile: form.mobile.trim(),
+    code: form.code.trim(),
+    invite_code: form.invite_code.trim(),
+    platform: 'wechat',
+    openid: String(store.kept.kept_third.openid ?? ''),
+    ...inviteField(),
+  })
+  keepReplyUser(okData(reply))
+  store.setKept('kept_third', {})
+  await success(1)
+}
+
+/** Sets a new password with a code texted to the account; toasts the server's word and goes back. */
+export async function resetPassword(form: ResetForm): Promise<string> {
+  const reply = await api.post(namedOperationPaths.postResetPassword, {
+    account: form.account.trim(),
+    captcha: form.captcha.trim(),
+    newpassword: form.newpassword,
+    type: form.type,
+  })
+  okData(reply)
+  return reply.data.msg
+}
+
+/** Binds a phone to the signed-in account and refreshes the kept record. */
+export async function bindPhone(form: SmsForm): Promise<string> {
+  const reply = await api.post(namedOperationPaths.postBindMobile, { mobile: form.mobile.trim(), code: form.code.trim() })
+  const data = okData(reply)
+  if (isRecord(data)) useAppStore().updateUserInfo({ ...useAppStore().userInfo, ...data })
+  return reply.data.msg
+}
+
+/** One tap, one request: a main button sends nothing more until its request settled. Failures toast their text. */
+export function useSubmitOnce(fallback = SIGN_IN_FAILED) {
+  const busy = ref(false)
+
+  async function submit(run: () => Promise<unknown>): Promise<void> {
+    if (busy.value) return
+    busy.value = true
+    try {
+      await run()
+    } catch (err) {
+      showToast(errorText(err, fallback))
+    } finally {
+      busy.value = false
+    }
+  }
+
+  return { busy, submit }
+}

@@ -1,0 +1,72 @@
+/**
+ * The code button of the sign-in family: checks the number, asks the server to text a code and
+ * starts the kit's 60-second countdown, whose texts the button shows.
+ */
+import { ref } from 'vue'
+import { apiUrls } from '@/app/api/catalogue'
+import { api } from '@/app/api/request'
+import type { ApiEnvelope, WrappedReply } from '@/app/api/types'
+import { IS_DEV } from '@/app/constants'
+import { i18n } from '@/app/i18n'
+import { isRecord, textOf } from '@/domain/fields'
+import { showToast } from '@/platform/feedback'
+import { isMobile } from './form-rules'
+
+/** What the screen's countdown control (the kit's `u-code`) offers the script. */
+export interface CodeCountdown {
+  canGetCode: boolean
+  start(): void
+}
+
+/** The `type` each screen's code request carries. */
+export const SMS_TYPE = { register: 1, bindPhone: 2, login: 3 } as const
+
+/** The kit countdown's texts: ready, counting ("X" is the seconds left), ready again. */
+export const COUNTDOWN_TEXTS = { start: '获取验证码', change: 'X秒重新获取', end: '重新获取' } as const
+
+/** Asks for a code by text message. Only a test build (`IS_DEV` 1) asks the server to hand the code back. */
+export function postSmsCode(mobile: string, type: number): Promise<WrappedReply> {
+  return api.post(apiUrls.getSmsSend, { mobile, type, is_test: IS_DEV })
+}
+
+/** What a sent code toasts: the code itself in a test build when the reply holds one, else the server's message. */
+export function sentCodeText(reply: ApiEnvelope): string {
+  const code = IS_DEV === 1 && isRecord(reply.data) ? textOf(reply.data.code) : ''
+  return code ? `验证码为${code}请注意查收` : reply.msg
+}
+
+export function useSmsCode(send: (account: string) => Promise<WrappedReply>) {
+  const codeTips = ref(COUNTDOWN_TEXTS.start)
+  const countdown = ref<CodeCountdown | null>(null)
+  let sending = false
+
+  /** The countdown reports its text at every change. */
+  function codeChange(text: string): void {
+    codeTips.value = text
+  }
+
+  /** One tap, one request: taps while a request is on its way send nothing. */
+  async function getCode(account: string): Promise<void> {
+    if (!isMobile(account)) {
+      showToast(i18n.value['账号不正确'])
+      return
+    }
+    if (countdown.value && !countdown.value.canGetCode) {
+      showToast(i18n.value['倒计时结束后再发送'])
+      return
+    }
+    if (sending) return
+    sending = true
+    try {
+      const reply = (await send(account.trim())).data
+      showToast(reply.code === 1 ? sentCodeText(reply) : reply.msg)
+      if (reply.code === 1) countdown.value?.start()
+    } catch {
+      // Offline: nothing was sent, and the button stays ready.
+    } finally {
+      sending = false
+    }
+  }
+
+  return { codeTips, countdown, codeChange, getCode }
+}
