@@ -36,6 +36,9 @@ export interface ResetForm {
   type: 'mobile' | 'email'
 }
 
+/** A field as the text to send: number inputs may hand over numbers. */
+const clean = (value: unknown): string => String(value ?? '').trim()
+
 /** The text toasted when a refusal carries no message of its own. */
 export const SIGN_IN_FAILED = '登录失败，请稍后重试'
 
@@ -52,14 +55,14 @@ function inviteField(): { invite_id?: string } {
 
 /** The password sign-in: keeps the user, then switches to the home tab. Never sends an inviter. */
 export async function passwordSignIn(form: PasswordForm): Promise<void> {
-  const reply = await api.post(apiUrls.postAccountLogin, { mobile: form.mobile.trim(), password: form.password })
+  const reply = await api.post(apiUrls.postAccountLogin, { mobile: clean(form.mobile), password: form.password })
   keepReplyUser(okData(reply))
   await urouter.switchTab(LAUNCH_ROUTE)
 }
 
 /** The SMS-code sign-in: keeps the user and leaves the sign-in screens; sends the inviter when one is kept. */
 export async function smsSignIn(form: SmsForm): Promise<void> {
-  const reply = await api.post(apiUrls.postMobilelogin, { mobile: form.mobile.trim(), code: form.code.trim(), type: SMS_TYPE.login, ...inviteField() })
+  const reply = await api.post(apiUrls.postMobilelogin, { mobile: clean(form.mobile), code: clean(form.code), type: SMS_TYPE.login, ...inviteField() })
   keepReplyUser(okData(reply))
   await success(1)
 }
@@ -67,10 +70,10 @@ export async function smsSignIn(form: SmsForm): Promise<void> {
 /** Registers and signs in like the SMS sign-in. */
 export async function registerAccount(form: RegisterForm): Promise<void> {
   const reply = await api.post(namedOperationPaths.postRegister, {
-    mobile: form.mobile.trim(),
-    code: form.code.trim(),
+    mobile: clean(form.mobile),
+    code: clean(form.code),
     password: form.password,
-    invite_code: form.invite_code.trim(),
+    invite_code: clean(form.invite_code),
     ...inviteField(),
   })
   keepReplyUser(okData(reply))
@@ -81,9 +84,9 @@ export async function registerAccount(form: RegisterForm): Promise<void> {
 export async function bindWechat(form: Omit<RegisterForm, 'password'>): Promise<void> {
   const store = useAppStore()
   const reply = await api.post(namedOperationPaths.postBindThird, {
-    mobile: form.mobile.trim(),
-    code: form.code.trim(),
-    invite_code: form.invite_code.trim(),
+    mobile: clean(form.mobile),
+    code: clean(form.code),
+    invite_code: clean(form.invite_code),
     platform: 'wechat',
     openid: String(store.kept.kept_third.openid ?? ''),
     ...inviteField(),
@@ -96,8 +99,8 @@ export async function bindWechat(form: Omit<RegisterForm, 'password'>): Promise<
 /** Sets a new password with a code texted to the account; toasts the server's word and goes back. */
 export async function resetPassword(form: ResetForm): Promise<string> {
   const reply = await api.post(namedOperationPaths.postResetPassword, {
-    account: form.account.trim(),
-    captcha: form.captcha.trim(),
+    account: clean(form.account),
+    captcha: clean(form.captcha),
     newpassword: form.newpassword,
     type: form.type,
   })
@@ -107,7 +110,7 @@ export async function resetPassword(form: ResetForm): Promise<string> {
 
 /** Binds a phone to the signed-in account and refreshes the kept record. */
 export async function bindPhone(form: SmsForm): Promise<string> {
-  const reply = await api.post(namedOperationPaths.postBindMobile, { mobile: form.mobile.trim(), code: form.code.trim() })
+  const reply = await api.post(namedOperationPaths.postBindMobile, { mobile: clean(form.mobile), code: clean(form.code) })
   const data = okData(reply)
   if (isRecord(data)) useAppStore().updateUserInfo({ ...useAppStore().userInfo, ...data })
   return reply.data.msg

@@ -8,6 +8,7 @@ import { api } from '@/app/api/request'
 import type { ApiEnvelope, WrappedReply } from '@/app/api/types'
 import { IS_DEV } from '@/app/constants'
 import { i18n } from '@/app/i18n'
+import { errorText } from '@/app/screen'
 import { isRecord, textOf } from '@/domain/fields'
 import { showToast } from '@/platform/feedback'
 import { isMobile } from './form-rules'
@@ -29,6 +30,11 @@ export function postSmsCode(mobile: string, type: number): Promise<WrappedReply>
   return api.post(apiUrls.getSmsSend, { mobile, type, is_test: IS_DEV })
 }
 
+/** Asks for the code that resets the password of `account`. */
+export function postResetCode(account: string): Promise<WrappedReply> {
+  return api.post(apiUrls.postForgetPasswordCode, { account, type: 'mobile', is_test: IS_DEV })
+}
+
 /** What a sent code toasts: the code itself in a test build when the reply holds one, else the server's message. */
 export function sentCodeText(reply: ApiEnvelope): string {
   const code = IS_DEV === 1 && isRecord(reply.data) ? textOf(reply.data.code) : ''
@@ -36,7 +42,7 @@ export function sentCodeText(reply: ApiEnvelope): string {
 }
 
 export function useSmsCode(send: (account: string) => Promise<WrappedReply>) {
-  const codeTips = ref(COUNTDOWN_TEXTS.start)
+  const codeTips = ref<string>(COUNTDOWN_TEXTS.start)
   const countdown = ref<CodeCountdown | null>(null)
   let sending = false
 
@@ -46,7 +52,8 @@ export function useSmsCode(send: (account: string) => Promise<WrappedReply>) {
   }
 
   /** One tap, one request: taps while a request is on its way send nothing. */
-  async function getCode(account: string): Promise<void> {
+  async function getCode(value: unknown): Promise<void> {
+    const account = String(value ?? '').trim()
     if (!isMobile(account)) {
       showToast(i18n.value['账号不正确'])
       return
@@ -58,11 +65,12 @@ export function useSmsCode(send: (account: string) => Promise<WrappedReply>) {
     if (sending) return
     sending = true
     try {
-      const reply = (await send(account.trim())).data
+      const reply = (await send(account)).data
       showToast(reply.code === 1 ? sentCodeText(reply) : reply.msg)
       if (reply.code === 1) countdown.value?.start()
-    } catch {
-      // Offline: nothing was sent, and the button stays ready.
+    } catch (err) {
+      // Nothing was sent: the button stays ready.
+      showToast(errorText(err, '网络错误，请稍后重试'))
     } finally {
       sending = false
     }

@@ -111,6 +111,15 @@ describe('store', () => {
     expect(store.userInfo).toEqual({})
   })
 
+  it('keeps no token in the user record, in the store or in storage', () => {
+    const store = useAppStore()
+    store.setKept('kept_token', 't1')
+    store.updateUserInfo({ id: 3, token: 't1' })
+    expect(store.userInfo).toEqual({ id: 3 })
+    expect(platform.storage.get(USER_INFO_STORAGE_KEY)).toEqual({ id: 3 })
+    expect(store.kept.kept_token).toBe('t1')
+  })
+
   it('logout empties the user and the token and forgets the stored record', () => {
     const contract = createStoreContract(useAppStore())
     useAppStore().setKept('kept_token', 't1')

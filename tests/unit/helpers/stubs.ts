@@ -1,8 +1,8 @@
 /**
- * Stand-ins for the paging list control and the framework's rich-text, so list screens and server
- * HTML can be tested without the framework.
+ * Stand-ins for the paging list control, the framework's rich-text and the few kit controls whose
+ * behaviour a screen relies on, so screens can be tested without the framework.
  */
-import { defineComponent, h, nextTick, ref, type PropType } from 'vue'
+import { defineComponent, h, nextTick, onBeforeUnmount, onMounted, ref, type PropType } from 'vue'
 import type { RichTextNode } from '../../../src/utils/html'
 
 /**
@@ -114,9 +114,78 @@ export const RichTextStub = defineComponent({
   },
 })
 
+/**
+ * Behaves as the kit's countdown (`u-code`) does: reports its ready text on mount, and after
+ * `start()` the seconds left once a second, then its end text; `canGetCode` is false meanwhile.
+ */
+export const CodeStub = defineComponent({
+  name: 'UpCode',
+  props: {
+    seconds: { type: [Number, String], default: 60 },
+    startText: { type: String, default: '获取验证码' },
+    changeText: { type: String, default: 'X秒重新获取' },
+    endText: { type: String, default: '重新获取' },
+  },
+  emits: ['change', 'start', 'end'],
+  setup(props, { emit, expose }) {
+    const canGetCode = ref(true)
+    let timer: ReturnType<typeof setInterval> | undefined
+    const say = (left: number) => emit('change', props.changeText.replace(/x|X/, String(left)))
+    function start() {
+      clearInterval(timer)
+      let left = Number(props.seconds)
+      canGetCode.value = false
+      emit('start')
+      say(left)
+      timer = setInterval(() => {
+        left -= 1
+        if (left > 0) return say(left)
+        clearInterval(timer)
+        canGetCode.value = true
+        emit('change', props.endText)
+        emit('end')
+      }, 1000)
+    }
+    expose({
+      start,
+      get canGetCode() {
+        return canGetCode.value
+      },
+    })
+    onMounted(() => emit('change', props.startText))
+    onBeforeUnmount(() => clearInterval(timer))
+    return () => h('div', { class: 'u-code-stub' })
+  },
+})
+
+/** Behaves as the kit's lone checkbox (`used-alone`): tapping the box or its label flips `checked`. */
+export const CheckboxStub = defineComponent({
+  name: 'UpCheckbox',
+  props: {
+    checked: { type: Boolean, default: false },
+    label: { type: String, default: '' },
+    shape: { type: String, default: 'circle' },
+    activeColor: { type: String, default: '' },
+  },
+  emits: ['update:checked', 'change'],
+  setup(props, { emit }) {
+    const flip = () => {
+      emit('update:checked', !props.checked)
+      emit('change', !props.checked)
+    }
+    return () =>
+      h('div', { class: ['u-checkbox-stub', `u-checkbox-stub--${props.shape}`], 'data-checked': String(props.checked) }, [
+        h('span', { class: 'u-checkbox-stub__box', onClick: flip }),
+        h('span', { class: 'u-checkbox-stub__label', onClick: flip }, props.label),
+      ])
+  },
+})
+
 export const kitStubs = {
   ZPaging: ZPagingStub,
   RichText: RichTextStub,
   UpWaterfall: WaterfallStub,
   UWaterfall: WaterfallStub,
+  UpCode: CodeStub,
+  UpCheckbox: CheckboxStub,
 }
