@@ -4,10 +4,12 @@
  * it, so what one endpoint records, every other endpoint shows. Balances, points and orders go here
  * too once features answer them; a feature's own `state` keeps only what no other feature reads.
  */
+import { demoPasswords, demoWechatBindings } from './data/accounts'
 import { demoAddresses, type DemoAddress } from './data/addresses'
 import { heldSeeds, type HeldState } from './data/coupons'
 import { demoFavourites } from './data/favourites'
-import { demoUsers } from './data/users'
+import { demoFamilies, demoPoints, type FamilyMember, type PointsCounts } from './data/user-centre'
+import { demoUsers, type DemoUser } from './data/users'
 
 export interface StoredUpload {
   readonly body: Buffer
@@ -33,11 +35,35 @@ export interface HeldCoupon {
   expired: string
 }
 
+/** An account: the user record the app is shown (pictures as host paths), and what signs it in. */
+export interface Account {
+  user: Omit<DemoUser, 'token'>
+  password: string
+  /** The WeChat profile bound to the account; "" when none. */
+  openid: string
+  /** Who invited the user, when somebody did. */
+  inviterId: number | null
+}
+
+/** A code texted to a number and not used yet. */
+export interface SentCode {
+  code: string
+  sentAt: number
+}
+
 export interface World {
   /** The host's own address without a trailing slash, e.g. "http://127.0.0.1:8600". */
   readonly baseUrl: string
   /** Sign-in tokens to user ids; the demo users are signed in from the start. */
   readonly sessions: Map<string, number>
+  /** Every account by user id (the demo users and whoever registers), and the next new id. */
+  readonly accounts: { byId: Map<number, Account>; nextId: number }
+  /** Texted codes by purpose and number ("login:13800138001"). */
+  readonly smsCodes: Map<string, SentCode>
+  /** Each user's Quorin totals. */
+  readonly points: Map<number, PointsCounts>
+  /** Each user's family members. */
+  readonly families: Map<number, FamilyMember[]>
   /** Shops each user follows: user id → merchant ids. */
   readonly follows: Map<number, Set<number>>
   /** Goods each user keeps as favourites: user id → goods ids. */
@@ -65,9 +91,18 @@ export function createWorld(baseUrl: string): World {
       heldSeeds.map((h) => ({ id: ++coupons.nextRowId, couponId: h.couponId, state: h.state, num: h.num, expired: h.expired })),
     )
   }
+  const openids = new Map(Object.entries(demoWechatBindings).map(([openid, userId]) => [userId, openid]))
+  const accounts: World['accounts'] = { byId: new Map(), nextId: 1001 }
+  for (const { token: _token, ...user } of demoUsers) {
+    accounts.byId.set(user.id, { user: { ...user }, password: demoPasswords[user.id] ?? '', openid: openids.get(user.id) ?? '', inviterId: null })
+  }
   return {
     baseUrl: baseUrl.replace(/\/+$/, ''),
     sessions: new Map(demoUsers.map((u) => [u.token, u.id])),
+    accounts,
+    smsCodes: new Map(),
+    points: perUser(demoPoints, (p) => ({ ...p })),
+    families: perUser(demoFamilies, (list) => list.map((m) => ({ ...m }))),
     follows: new Map(),
     favourites: perUser(demoFavourites, (ids) => new Set(ids)),
     carts: { lines: [], nextId: 1 },

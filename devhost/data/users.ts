@@ -14,11 +14,23 @@ export interface DemoUser {
   pay_password_set: number
   user_level: number
   store_id: number
+  /** The number as the account screens display it. */
+  phone: string
+  /** Experience points, and the experience each membership level needs. */
+  empirical: number
+  level_info: Readonly<Record<string, number>>
+  /** Followed users and footprint entries; favourites are counted from the world. */
+  follow_num: number
+  views_num: number
 }
 
+const LEVELS = { 1: 0, 2: 500, 3: 2000, 4: 5000 }
+
 export const demoUsers: readonly DemoUser[] = seed([
-  { id: 1, token: 'demo-token-lin', avatar: '/img/avatar/1.png', user_nickname: '林小雨', mobile: '13800138001', agent_level: 0, invite_code: 'VM1001', pay_password_set: 1, user_level: 1, store_id: 0 },
-  { id: 2, token: 'demo-token-zhou', avatar: '/img/avatar/2.png', user_nickname: '周建国', mobile: '13800138002', agent_level: 1, invite_code: 'VM1002', pay_password_set: 0, user_level: 3, store_id: 1 },
+  { id: 1, token: 'demo-token-lin', avatar: '/img/avatar/1.png', user_nickname: '林小雨', mobile: '13800138001', agent_level: 0, invite_code: 'VM1001', pay_password_set: 1, user_level: 1, store_id: 0,
+    phone: '138****8001', empirical: 320, level_info: LEVELS, follow_num: 6, views_num: 14 },
+  { id: 2, token: 'demo-token-zhou', avatar: '/img/avatar/2.png', user_nickname: '周建国', mobile: '13800138002', agent_level: 1, invite_code: 'VM1002', pay_password_set: 0, user_level: 3, store_id: 1,
+    phone: '138****8002', empirical: 2600, level_info: LEVELS, follow_num: 21, views_num: 57 },
 ])
 
 /** The signed-in user record the app keeps: the demo user with the picture under `baseUrl`, without the token. */

@@ -1,0 +1,59 @@
+/**
+ * Texted codes. The stand-in host texts nobody: it prints every code it makes, and hands the code
+ * back in the reply only to a test request (`is_test` 1). Codes live in `world.smsCodes`, where
+ * the account and WeChat features check them.
+ */
+import { randomInt } from 'node:crypto'
+import { SMS_CODE_TTL, SMS_RESEND_AFTER } from '../data/accounts'
+import { defineFeature, fail, int, ok, text } from '../envelope'
+import type { Envelope } from '../types'
+import type { World } from '../world'
+
+export type CodePurpose = 'register' | 'bind-phone' | 'login' | 'reset'
+
+/** The purpose of each `type` of `getSmsSend`. */
+const PURPOSE_OF_TYPE: Readonly<Record<number, CodePurpose>> = { 1: 'register', 2: 'bind-phone', 3: 'login' }
+
+export const MOBILE = /^1[3-9]\d{9}$/
+
+const keyOf = (purpose: CodePurpose, mobile: string) => `${purpose}:${mobile}`
+
+/** Uses up the code texted to `mobile` for `purpose`: true when `code` is it and still good. */
+export function takeCode(world: World, purpose: CodePurpose, mobile: string, code: string, now = Date.now()): boolean {
+  const sent = world.smsCodes.get(keyOf(purpose, mobile))
+  if (!sent || !code || sent.code !== code || now - sent.sentAt > SMS_CODE_TTL) return false
+  world.smsCodes.delete(keyOf(purpose, mobile))
+  return true
+}
+
+/** The feature; `log` is where the codes are printed. */
+export function createSmsFeature(log: (line: string) => void = console.log) {
+  function send(world: World, purpose: CodePurpose, mobile: string, isTest: boolean, now = Date.now()): Envelope {
+    if (!MOBILE.test(mobile)) return fail('手机号格式不正确')
+    const last = world.smsCodes.get(keyOf(purpose, mobile))
+    if (last && now - last.sentAt < SMS_RESEND_AFTER) return fail('验证码发送太频繁，请稍后再试')
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
+    world.smsCodes.set(keyOf(purpose, mobile), { code, sentAt: now })
+    log(`[devhost] SMS code ${code} for ${mobile} (${purpose})`)
+    return ok(isTest ? { code } : null, '验证码已发送')
+  }
+
+  return defineFeature({
+    name: 'sms',
+    handlers: {
+      getSmsSend: ({ fields, world }) => {
+        const purpose = PURPOSE_OF_TYPE[int(fields, 'type', 0)]
+        if (!purpose) return fail('验证码类型不正确')
+        return send(world, purpose, text(fields, 'mobile'), int(fields, 'is_test', 0) === 1)
+      },
+      postForgetPasswordCode: ({ fields, world }) => {
+        const account = text(fields, 'account')
+        if (!MOBILE.test(account)) return fail('手机号格式不正确')
+        if (![...world.accounts.byId.values()].some((a) => a.user.mobile === account)) return fail('该手机号未注册')
+        return send(world, 'reset', account, int(fields, 'is_test', 0) === 1)
+      },
+    },
+  })
+}
+
+export default createSmsFeature()
