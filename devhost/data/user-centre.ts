@@ -2,36 +2,18 @@
  * What the user-centre tab counts, per demo user (data/users.ts): orders of each kind by state,
  * Quorin totals, family members and team sizes.
  */
+import type { OrderCounts, OrderKind } from '../../src/domain/order-counts'
+import type { PointsCounts } from '../../src/domain/points'
+import type { TeamCounts } from '../../src/domain/team'
 import { seed } from './seed'
 
-export type OrderKind = 'goods' | 'score' | 'signup'
-
-export interface OrderCounts {
-  unpaid: number
-  nosend: number
-  noget: number
-  nocomment: number
-  refund: number
-}
-
-export interface PointsCounts {
-  score: number
-  score_day: number
-  score_transfer: number
-  score_num: number
-}
+export type { OrderCounts, OrderKind, PointsCounts, TeamCounts }
 
 export interface FamilyMember {
   id: number
   user_nickname: string
   avatar: string
   relation: string
-}
-
-export interface TeamCounts {
-  count: number
-  count_new_agent_day: number
-  count_new_user_day: number
 }
 
 const none: OrderCounts = { unpaid: 0, nosend: 0, noget: 0, nocomment: 0, refund: 0 }

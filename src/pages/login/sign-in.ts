@@ -3,15 +3,16 @@
  * binding a WeChat profile, resetting the password and binding a phone. Each resolves once the
  * server agreed and the app moved on; a refusal or a failure rejects with the text to toast.
  */
-import { ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import { apiUrls, namedOperationPaths } from '@/app/api/catalogue'
 import { api, RequestError } from '@/app/api/request'
 import { keepSignedInUser, success } from '@/app/loginfunc'
 import { LAUNCH_ROUTE, urouter } from '@/app/navigation'
+import { i18n } from '@/app/i18n'
 import { errorText, okData } from '@/app/screen'
 import { useAppStore } from '@/app/store/app'
 import { isRecord } from '@/domain/fields'
-import { showToast } from '@/platform/feedback'
+import { showToast, type ToastIcon } from '@/platform/feedback'
 import { SMS_TYPE } from './sms-code'
 
 export interface PasswordForm {
@@ -116,21 +117,42 @@ export async function bindPhone(form: SmsForm): Promise<string> {
   return reply.data.msg
 }
 
-/** One tap, one request: a main button sends nothing more until its request settled. Failures toast their text. */
-export function useSubmitOnce(fallback = SIGN_IN_FAILED) {
+export interface MainButtonChecks {
+  /** The agreement line's tick, on screens that have one, and what its screen toasts while unticked. */
+  agreement?: { checked: Ref<boolean>; toast: string; icon?: ToastIcon }
+  /** Runs the field rules; true when the form passes. */
+  validate: () => boolean
+  /** Toasted for a refusal without a message of its own. */
+  fallback?: string
+}
+
+/**
+ * The main button: the agreement first, then the field rules ("验证失败"), and only then the
+ * request. One tap, one request: nothing more is sent until it settled. Failures toast their text.
+ */
+export function useMainButton(checks: MainButtonChecks) {
   const busy = ref(false)
 
-  async function submit(run: () => Promise<unknown>): Promise<void> {
+  async function press(run: () => Promise<unknown>): Promise<void> {
+    const { agreement } = checks
+    if (agreement && !agreement.checked.value) {
+      showToast(agreement.toast, { icon: agreement.icon })
+      return
+    }
+    if (!checks.validate()) {
+      showToast(i18n.value['验证失败'])
+      return
+    }
     if (busy.value) return
     busy.value = true
     try {
       await run()
     } catch (err) {
-      showToast(errorText(err, fallback))
+      showToast(errorText(err, checks.fallback ?? SIGN_IN_FAILED))
     } finally {
       busy.value = false
     }
   }
 
-  return { busy, submit }
+  return { busy, press }
 }
