@@ -5,7 +5,6 @@ import { STORAGE_KEYS } from '../../src/app/storage-keys'
 import { apiAddress, demoUsers, expect, openRoute, test } from './support'
 
 const [lin, zhou] = demoUsers
-const toast = (page: Page) => page.locator('uni-toast')
 const field = (page: Page, name: string) => page.locator(`[data-testid="${name}"] input`)
 /** The route on show; the launch route shows as the bare address. */
 const hashRoute = (page: Page) => new URL(page.url()).hash.replace(/^#\//, '').split('?')[0] || 'pages/tab/home/index'
@@ -44,13 +43,13 @@ test('SMS sign-in from the user-centre tab comes back to a filled tab', async ({
   const texted = await catchTextedCode(page)
   await field(page, 'mobile').fill(lin.mobile)
   await page.locator('[data-testid="code-button"]').click()
-  await expect(toast(page)).toHaveText('验证码已发送')
+  await expect(page.getByText('验证码已发送', { exact: true })).toBeVisible()
   await expect(page.locator('[data-testid="code-button"]')).toHaveText(/^\d+秒重新获取$/)
   expect(texted.sentFields()).toEqual({ mobile: lin.mobile, type: 3, is_test: 0 })
 
   await field(page, 'code').fill(texted.code())
   await page.locator('[data-testid="login-submit"]').click()
-  await expect(toast(page)).toHaveText('请阅读并勾选页面协议')
+  await expect(page.getByText('请阅读并勾选页面协议', { exact: true })).toBeVisible()
   await page.getByText('阅读并同意').click()
   await page.locator('[data-testid="login-submit"]').click()
 
@@ -71,7 +70,7 @@ test('password sign-in ends on the home tab, signed in', async ({ page }) => {
   await field(page, 'password').fill('wrong-password')
   await page.getByText('阅读并同意').click()
   await page.locator('[data-testid="login-submit"]').click()
-  await expect(toast(page)).toHaveText('账号或密码错误')
+  await expect(page.getByText('账号或密码错误', { exact: true })).toBeVisible()
 
   await field(page, 'password').fill(demoPasswords[zhou.id])
   await page.locator('[data-testid="login-submit"]').click()

@@ -50,6 +50,7 @@ test('moves the picture under the box with the mouse and hands back a picture of
 test('"完成" without a picture explains under "温馨提示" and stays', async ({ page }) => {
   await openRoute(page, 'pages/my/avatar-cropping/index')
   await page.locator('[data-testid="crop-done"]').click()
-  await expect(page.locator('.uni-modal')).toContainText('温馨提示')
-  await expect(page.locator('.uni-modal')).toContainText('请先选择图片')
+  await expect(page.getByText('温馨提示', { exact: true })).toBeVisible()
+  await expect(page.getByText('请先选择图片', { exact: true })).toBeVisible()
+  await expect(page.getByTestId('crop-area')).toBeVisible()
 })
