@@ -1,6 +1,6 @@
 /**
- * The update check. The server is asked with the installed version; a newer `version` that can be
- * downloaded from a trusted https address becomes an offer for the update layer.
+ * The update check. The server is asked with the installed version; a newer `version` with a web or
+ * App Store address becomes an offer for the update layer, which decides how the address is followed.
  */
 import { BASE_URL, NETWORK_TIMEOUT, UPDATE_CHECK_URL, UPDATE_DOWNLOAD_HOST } from '@/app/constants'
 import { isServerFailure, readEnvelope } from '@/app/api/request'
@@ -36,7 +36,7 @@ export function resetPlatformCode(): void {
   plat = undefined
 }
 
-/** Only https packages from the product host or the configured download host are trusted. */
+/** Only https packages from the product host or the configured download host are installed in the app. */
 export function isTrustedDownload(url: unknown): url is string {
   if (typeof url !== 'string') return false
   const m = /^https:\/\/([^/?#\s]+)(?:[/?#]|$)/i.exec(url.trim())
@@ -46,7 +46,12 @@ export function isTrustedDownload(url: unknown): url is string {
   return [hostOf(BASE_URL), hostOf(UPDATE_DOWNLOAD_HOST)].some((trusted) => trusted !== undefined && trusted === host)
 }
 
-/** Runs one check; `callback` hears an offer only when a newer, downloadable version exists. */
+/** Whether an offer may carry `url`: a web address or an App Store one. Anything else (none, `javascript:`…) offers nothing. */
+export function isOfferableAddress(url: unknown): url is string {
+  return typeof url === 'string' && /^(https?:\/\/[^\s/?#]+|itms-apps:\/\/\S)/i.test(url.trim())
+}
+
+/** Runs one check; `callback` hears an offer only when a newer version exists at an address it can follow. */
 export async function getServerNo(version: VersionInfo, setupPage = false, callback?: (offer: UpdateOffer) => void): Promise<void> {
   const body = {
     port: 'user',
@@ -73,7 +78,7 @@ export async function getServerNo(version: VersionInfo, setupPage = false, callb
   const envelope = readEnvelope(reply)
   const data = (envelope?.data ?? {}) as Record<string, unknown>
   const newer = envelope?.code === 1 && Number(data.version) > Number(version.versionCode)
-  if (newer && isTrustedDownload(data.url)) {
+  if (newer && isOfferableAddress(data.url)) {
     callback?.({
       updateType: Number(data.is_force) === 1 ? 'forcibly' : 'solicit',
       downloadUrl: data.url.trim(),

@@ -2,7 +2,8 @@ import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { BASE_URL } from '@/app/constants'
 import { NO_UPDATE_TEXT, getServerNo, isTrustedDownload, resetPlatformCode, type UpdateOffer } from '@/app/update/check'
-import { checkForUpdate } from '@/app/update/updater'
+import { checkForUpdate, packageRoute } from '@/app/update/updater'
+import { browserFake } from '../fakes/platform/browser'
 import { packageFake } from '../fakes/platform/app-package'
 import { fakeServer } from '../fakes/server'
 import { platform } from '../fakes/state'
@@ -47,16 +48,35 @@ describe('update check', () => {
     ['an older version', { version: 108, url: pkg }, 1],
     ['a version that is no number', { version: 'v2', url: pkg }, 1],
     ['another code', { version: 110, url: pkg }, 0],
-    ['a plain http package', { version: 110, url: pkg.replace('https:', 'http:') }, 1],
-    ['a package on another host', { version: 110, url: 'https://files.example.net/velmora.apk' }, 1],
-    ['a look-alike host', { version: 110, url: `${productHost}.example.net/velmora.apk` }, 1],
     ['no package address', { version: 110 }, 1],
+    ['a script address', { version: 110, url: 'javascript:alert(1)' }, 1],
+    ['a file address', { version: 110, url: 'file:///sdcard/velmora.apk' }, 1],
   ])('treats %s as no update: silent in the background, "暂无新版本" by hand', async (_n, data, code) => {
     serverSays(data, code)
     expect(await check(false)).toEqual([])
     expect(platform.toasts).toEqual([])
     expect(await check(true)).toEqual([])
     expect(platform.toasts).toEqual([{ title: NO_UPDATE_TEXT }])
+  })
+
+  it.each([
+    ['a plain http package', pkg.replace('https:', 'http:'), 'browser'],
+    ['a package on another host', 'https://files.example.net/velmora.apk', 'browser'],
+    ['a look-alike host', `${productHost}.example.net/velmora.apk`, 'browser'],
+    ['an App Store page', 'https://apps.apple.com/cn/app/velmora/id1234567890', 'store'],
+    ['an App Store link', 'itms-apps://itunes.apple.com/app/id1234567890', 'store'],
+    ['a trusted package', pkg, 'install'],
+  ])('offers a newer version at %s, to be followed as "%s"', async (_n, url, route) => {
+    serverSays({ version: 110, url, version_name: '1.1.0', is_force: 1 })
+    expect(await check(true)).toEqual([{ updateType: 'forcibly', downloadUrl: url, versionName: '1.1.0', versionInfo: '' }])
+    expect(platform.toasts).toEqual([])
+    expect(packageRoute(url)).toBe(route)
+  })
+
+  it('says nothing when the server fails, whatever its body says', async () => {
+    fakeServer.on('updateCheck', { raw: { code: 1, msg: '', data: { version: 110, url: pkg } }, status: 502 })
+    expect(await check(true)).toEqual([])
+    expect(platform.toasts).toEqual([])
   })
 
   it('says nothing at all when the server cannot be reached, even by hand', async () => {
@@ -100,5 +120,49 @@ describe('update layer', () => {
     await flushPromises()
     expect(platform.modals).toHaveLength(2)
     expect(platform.toasts.map((t) => t.title)).toEqual(['更新失败，请稍后重试'])
+  })
+
+  describe('an address the app may not install from', () => {
+    const foreign = 'http://files.example.net/velmora-1.1.0.apk'
+
+    it('says a new version exists and opens the address in the system browser, installing nothing', async () => {
+      packageFake.canInstall = true
+      serverSays({ version: 110, url: foreign, version_name: '1.1.0', readme: '修复问题', is_force: 0 })
+      await checkForUpdate(true)
+      await flushPromises()
+      expect(platform.modals).toHaveLength(1)
+      expect(platform.modals[0]).toMatchObject({ title: '发现新版本 1.1.0', showCancel: true, confirmText: '浏览器下载' })
+      expect(platform.modals[0].content).toBe('修复问题\n请在浏览器中下载并安装新版本')
+      expect(browserFake.opened).toEqual([foreign])
+      expect(packageFake.installs).toEqual([])
+      expect(platform.toasts).toEqual([])
+    })
+
+    it('opens an App Store address in the store', async () => {
+      const store = 'https://apps.apple.com/cn/app/velmora/id1234567890'
+      serverSays({ version: 110, url: store, version_name: '1.1.0', is_force: 0 })
+      await checkForUpdate(false)
+      await flushPromises()
+      expect(platform.modals[0]).toMatchObject({ confirmText: '前往 App Store', showCancel: true })
+      expect(browserFake.opened).toEqual([store])
+    })
+
+    it('keeps a forced update forced: no way to put it off, and offered again after the browser opened', async () => {
+      platform.modalAnswers = [{ confirm: true, cancel: false }, { confirm: true, cancel: false }, { confirm: false, cancel: true }]
+      serverSays({ version: 110, url: foreign, version_name: '1.1.0', is_force: 1 })
+      await checkForUpdate(false)
+      await flushPromises()
+      expect(platform.modals).toHaveLength(3)
+      expect(platform.modals.every((m) => m.showCancel === false)).toBe(true)
+      expect(browserFake.opened).toEqual([foreign, foreign])
+    })
+
+    it('says so when the address cannot be opened', async () => {
+      browserFake.ok = false
+      serverSays({ version: 110, url: foreign, version_name: '1.1.0', is_force: 0 })
+      await checkForUpdate(false)
+      await flushPromises()
+      expect(platform.lastToast()).toBe('无法打开下载地址，请稍后重试')
+    })
   })
 })
