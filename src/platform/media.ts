@@ -1,4 +1,6 @@
 /** Choosing and previewing pictures and videos, and the action sheet. */
+import { askFor } from './permission'
+
 export interface ChosenVideo {
   path: string
   size: number
@@ -15,7 +17,8 @@ export interface ImageInfo {
 }
 
 /** Resolves with the chosen local paths; empty when the user cancels. `sizes` offers full size, compressed or both. */
-export function chooseImages(count: number, sizes: ImageSize[] = ['compressed']): Promise<string[]> {
+export async function chooseImages(count: number, sizes: ImageSize[] = ['compressed']): Promise<string[]> {
+  await askFor('camera', 'album')
   return new Promise((resolve) => {
     uni.chooseImage({
       count: Math.max(1, count),
@@ -28,7 +31,8 @@ export function chooseImages(count: number, sizes: ImageSize[] = ['compressed'])
 }
 
 /** Resolves with the chosen video, or null when the user cancels. */
-export function chooseVideo(): Promise<ChosenVideo | null> {
+export async function chooseVideo(): Promise<ChosenVideo | null> {
+  await askFor('camera', 'album')
   return new Promise((resolve) => {
     uni.chooseVideo({
       sourceType: ['album', 'camera'],

@@ -1,9 +1,22 @@
 /**
  * Android permission requests with an explanatory tip shown while the system asks.
- * The framework offers no request listener of its own, so requests that want the tips and the
- * notices go through `requestPermissions` here. Elsewhere than on Android nothing is asked.
+ * The framework offers no request listener of its own, so every wrapper here that uses location,
+ * the camera, the album, storage or the phone's state asks through `askFor` first, and the launch
+ * steps' listener hears each request. Elsewhere than on Android nothing is asked here.
  */
 export type PermissionResult = 'granted' | 'denied'
+
+/** What a wrapper needs before it calls the framework. */
+export type PermissionGroup = 'location' | 'camera' | 'album' | 'storage' | 'phone'
+
+/** The Android permissions of each group. */
+export const ANDROID_PERMISSIONS: Readonly<Record<PermissionGroup, readonly string[]>> = {
+  location: ['android.permission.ACCESS_FINE_LOCATION', 'android.permission.ACCESS_COARSE_LOCATION'],
+  camera: ['android.permission.CAMERA'],
+  album: ['android.permission.READ_EXTERNAL_STORAGE', 'android.permission.WRITE_EXTERNAL_STORAGE'],
+  storage: ['android.permission.WRITE_EXTERNAL_STORAGE'],
+  phone: ['android.permission.READ_PHONE_STATE'],
+}
 
 /** Permission name to the rich text (a small HTML snippet) shown while it is asked for. */
 export type PermissionTips = Record<string, string>
@@ -54,9 +67,24 @@ function showTip(permissions: string[]): () => void {
 }
 // #endif
 
+// #ifdef APP-PLUS
+function isAndroid(): boolean {
+  return typeof plus !== 'undefined' && plus.os?.name === 'Android'
+}
+
+/** Whether the app holds `permission` already (then the system would not ask, and no tip is due). */
+function holds(permission: string): boolean {
+  try {
+    return plus.android.invoke(plus.android.runtimeMainActivity(), 'checkSelfPermission', permission) === 0
+  } catch {
+    return false
+  }
+}
+// #endif
+
 export function requestPermissions(permissions: string[]): Promise<Record<string, PermissionResult>> {
   // #ifdef APP-PLUS
-  if (typeof plus !== 'undefined' && plus.os.name === 'Android') {
+  if (isAndroid()) {
     return new Promise((resolve) => {
       notify('onRequest', permissions)
       const hide = showTip(permissions)
@@ -79,4 +107,22 @@ export function requestPermissions(permissions: string[]): Promise<Record<string
   const granted: Record<string, PermissionResult> = {}
   permissions.forEach((p) => (granted[p] = 'granted'))
   return Promise.resolve(granted)
+}
+
+/**
+ * Asks for what the groups need, before a wrapper calls the framework: on Android, the permissions
+ * the app does not hold yet go through `requestPermissions`. Resolves with whether each group has
+ * at least one of its permissions. Wrappers call the framework either way: it fails by itself where
+ * a permission is really missing, and some (the photo picker) need none.
+ */
+export async function askFor(...groups: PermissionGroup[]): Promise<Record<PermissionGroup, boolean>> {
+  const wanted = [...new Set(groups.flatMap((g) => ANDROID_PERMISSIONS[g]))]
+  let missing: string[] = []
+  // #ifdef APP-PLUS
+  if (isAndroid()) missing = wanted.filter((p) => !holds(p))
+  // #endif
+  const results = missing.length ? await requestPermissions(missing) : {}
+  const answer = {} as Record<PermissionGroup, boolean>
+  for (const g of groups) answer[g] = ANDROID_PERMISSIONS[g].some((p) => results[p] !== 'denied')
+  return answer
 }

@@ -1,7 +1,8 @@
 import { onReset, type Conforms } from '../fake'
-import type { PermissionListener, PermissionResult, PermissionTips } from '../../../../src/platform/permission'
+import type { PermissionGroup, PermissionListener, PermissionResult, PermissionTips } from '../../../../src/platform/permission'
 
-export type { PermissionListener, PermissionResult, PermissionTips } from '../../../../src/platform/permission'
+export type { PermissionGroup, PermissionListener, PermissionResult, PermissionTips } from '../../../../src/platform/permission'
+export { ANDROID_PERMISSIONS } from '../../../../src/platform/permission'
 
 let tips: PermissionTips = {}
 const listeners = new Set<PermissionListener>()
@@ -18,6 +19,11 @@ export function addPermissionListener(listener: PermissionListener): () => void 
 }
 export function requestPermissions(permissions: string[]): Promise<Record<string, PermissionResult>> {
   return Promise.resolve(Object.fromEntries(permissions.map((p) => [p, 'granted' as const])))
+}
+
+/** Everything is granted here; the Android path runs against tests/unit/fakes/android.ts. */
+export function askFor(...groups: PermissionGroup[]): Promise<Record<PermissionGroup, boolean>> {
+  return Promise.resolve(Object.fromEntries(groups.map((g) => [g, true])) as Record<PermissionGroup, boolean>)
 }
 
 /** Test control: the system finished asking, with these results. */
