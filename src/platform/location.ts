@@ -1,4 +1,6 @@
 /** The phone's position, in the coordinate system that the map provider's web service expects (gcj02). */
+import { askFor } from './permission'
+
 export interface Coordinates {
   longitude: number
   latitude: number
@@ -9,7 +11,9 @@ function isCoordinate(value: unknown, limit: number): value is number {
 }
 
 /** Resolves with the current position, or null when there is none (denied, switched off, timed out). */
-export function getLocation(): Promise<Coordinates | null> {
+export async function getLocation(): Promise<Coordinates | null> {
+  // #ifndef H5
+  await askFor('location')
   return new Promise((resolve) => {
     try {
       uni.getLocation({
@@ -22,4 +26,11 @@ export function getLocation(): Promise<Coordinates | null> {
       resolve(null)
     }
   })
+  // #endif
+  // #ifdef H5
+  // The framework's web build turns the browser's WGS-84 into gcj02 only through a map SDK of the
+  // manifest, which this app does not load: the browser is asked here and its answer converted.
+  const { browserPosition } = await import('./web/position')
+  return browserPosition()
+  // #endif
 }

@@ -150,6 +150,20 @@ describe('home tab', () => {
       expect(platform.lastToast()).toBe(toast)
     })
 
+    it.each([
+      ['no camera', { status: 'no-camera' as const }, '未找到可用的摄像头，无法扫码'],
+      ['the camera refused', { status: 'denied' as const }, '未获得摄像头权限，请允许使用摄像头后重试'],
+      ['a scanner that failed', { status: 'failed' as const }, '扫码失败，请稍后重试'],
+    ])('says why nothing was scanned: %s', async (_n, outcome, toast) => {
+      fakeServer.on('postSystemSetting', site('off'))
+      scanFake.answers = [outcome]
+      const screen = await openScreen(Home)
+      await screen.get('[data-testid="home-scan"]').trigger('click')
+      await flushPromises()
+      expect(platform.navCalls).toEqual([])
+      expect(platform.lastToast()).toBe(toast)
+    })
+
     it('says so where the device cannot scan', async () => {
       fakeServer.on('postSystemSetting', site('off'))
       scanFake.supported = false

@@ -11,6 +11,13 @@ const GOODS_CODE = new RegExp(`^(?:/?pages/goods/detail\\?)?${SCENE}$`)
 
 export const NOT_A_GOODS_CODE = '无法识别该二维码，请扫描商品二维码'
 
+/** Why a scan read no code, in the words the home screen shows (a cancelled scan shows nothing). */
+export const SCAN_PROBLEM_TEXT: Readonly<Record<'no-camera' | 'denied' | 'failed', string>> = {
+  'no-camera': '未找到可用的摄像头，无法扫码',
+  denied: '未获得摄像头权限，请允许使用摄像头后重试',
+  failed: '扫码失败，请稍后重试',
+}
+
 /** The goods-detail `scene` text of a scanned goods code, or null when the text is not one. */
 export function goodsSceneOf(scanned: unknown): string | null {
   if (typeof scanned !== 'string') return null

@@ -13,7 +13,7 @@ export const albumFake = {
   },
 }
 
-export function savePictureToAlbum(path: string): Promise<SaveResult> {
+export function savePictureToAlbum(path: string, _name?: string): Promise<SaveResult> {
   albumFake.saved.push(path)
   return Promise.resolve(albumFake.answer)
 }

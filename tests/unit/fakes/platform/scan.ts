@@ -1,9 +1,15 @@
 import { onReset, type Conforms } from '../fake'
+import type { ScanOutcome } from '../../../../src/platform/scan'
 
-/** Test control: whether scanning is possible, the texts the next scans read (null: cancelled), and how many ran. */
+export type { ScanOutcome } from '../../../../src/platform/scan'
+
+/**
+ * Test control: whether scanning is possible, what the next scans give (a text is read, null is
+ * cancelled, or a whole outcome), and how many ran.
+ */
 export const scanFake = {
   supported: true,
-  answers: [] as Array<string | null>,
+  answers: [] as Array<string | null | ScanOutcome>,
   scans: 0,
   reset() {
     this.supported = true
@@ -14,9 +20,11 @@ export const scanFake = {
 
 export const canScanCode = (): boolean => scanFake.supported
 
-export function scanCode(): Promise<string | null> {
+export function scanCode(): Promise<ScanOutcome> {
   scanFake.scans++
-  return Promise.resolve(scanFake.answers.length ? (scanFake.answers.shift() ?? null) : null)
+  const answer = scanFake.answers.length ? scanFake.answers.shift() : null
+  if (typeof answer === 'string') return Promise.resolve({ status: 'read', text: answer })
+  return Promise.resolve(answer ?? { status: 'cancelled' })
 }
 
 onReset(() => scanFake.reset())

@@ -2,6 +2,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { useAppStore } from '@/app/store/app'
 import GoodsDetail from '@/pages/goods/detail.vue'
+import { albumFake } from '../../fakes/platform/album'
 import { canvasFake } from '../../fakes/platform/canvas'
 import { measureFake } from '../../fakes/platform/measure'
 import { mediaFake } from '../../fakes/platform/media'
@@ -414,6 +415,22 @@ describe('goods detail: poster', () => {
     expect(drawn.filter((c) => c.kind === 'text').map((c) => (c as { text: string }).text)).toEqual(['林小雨', '推荐一个好物给你，请查收', '￥268.00', '明前西湖龙井 250g'])
     expect(canvasFake.files.at(-1)).toMatchObject({ fileType: 'jpg', quality: 1 })
     expect(byTest(screen, 'poster-image').attributes('src')).toBe('canvas://goods-poster.jpg')
+  })
+
+  it.each([
+    ['saved to the album', 'saved' as const, '保存成功'],
+    ['downloaded by the browser', 'downloaded' as const, '海报已下载'],
+    ['not saved', 'failed' as const, '保存失败'],
+  ])('a long press on the picture saves it: %s', async (_name, answer_, toast) => {
+    signIn(SHOPPER)
+    answer()
+    fakeServer.on('postCodeImg', { code: 1, msg: '', data: { code_url: 'https://img.example/code/12.png' } })
+    albumFake.answer = answer_
+    const screen = await openPoster()
+    await byTest(screen, 'poster-image').trigger('longpress')
+    await flushPromises()
+    expect(albumFake.saved).toEqual(['canvas://goods-poster.jpg'])
+    expect(platform.lastToast()).toBe(toast)
   })
 
   it('opens without a picture for a signed-out user or when the code picture fails', async () => {
