@@ -1,4 +1,8 @@
-/** The browser's position (web build): the Geolocation API answers in WGS-84, the map service wants GCJ-02. */
+/**
+ * The browser's position (web build): the Geolocation API answers in WGS-84, the map service wants
+ * GCJ-02. This file (with the conversion) loads on the first locating.
+ */
+import gcoord from 'gcoord'
 import type { Coordinates } from '../location'
 
 function isCoordinate(value: unknown, limit: number): value is number {
@@ -25,8 +29,6 @@ export async function browserPosition(timeout = 15_000): Promise<Coordinates | n
   if (!geolocation) return null
   const wgs = await askBrowser(geolocation, timeout)
   if (!wgs || !isCoordinate(wgs.longitude, 180) || !isCoordinate(wgs.latitude, 90)) return null
-  // Loaded with the first position, so the conversion stays out of the app's first download.
-  const { default: gcoord } = await import('gcoord')
   const [longitude, latitude] = gcoord.transform<[number, number]>([wgs.longitude, wgs.latitude], gcoord.WGS84, gcoord.GCJ02)
   return { longitude, latitude }
 }

@@ -1,11 +1,13 @@
 /**
  * Scanning with the browser's camera (web build): a full-screen camera view with a cancel button,
  * read by the browser's own `BarcodeDetector` where it has one, else by ZXing, loaded only then.
+ * Packages are imported statically by these lazily loaded files: the framework names a chunk that
+ * starts with a package after its path ("..-node_modules-…"), which other chunks cannot import.
  */
 import type { ScanOutcome } from '../scan'
 
 /** Reads a code off the current video frame; null while none is in sight. */
-type FrameReader = (video: HTMLVideoElement) => Promise<string | null>
+export type FrameReader = (video: HTMLVideoElement) => Promise<string | null>
 
 interface DetectedCode {
   rawValue: string
@@ -32,24 +34,6 @@ async function nativeReader(): Promise<FrameReader | null> {
     return async (video) => (await detector.detect(video))[0]?.rawValue ?? null
   } catch {
     return null
-  }
-}
-
-async function zxingReader(): Promise<FrameReader> {
-  const { BrowserMultiFormatReader } = await import('@zxing/browser')
-  const reader = new BrowserMultiFormatReader()
-  const canvas = document.createElement('canvas')
-  return async (video) => {
-    const scale = Math.min(1, 960 / Math.max(video.videoWidth, video.videoHeight, 1))
-    canvas.width = Math.round(video.videoWidth * scale)
-    canvas.height = Math.round(video.videoHeight * scale)
-    if (!canvas.width || !canvas.height) return null
-    canvas.getContext('2d')?.drawImage(video, 0, 0, canvas.width, canvas.height)
-    try {
-      return reader.decodeFromCanvas(canvas).getText()
-    } catch {
-      return null // nothing readable in this frame
-    }
   }
 }
 
@@ -114,10 +98,11 @@ export async function scanWithBrowserCamera(): Promise<ScanOutcome> {
   }
   view.cancel.addEventListener('click', () => finish({ status: 'cancelled' }))
   document.body.appendChild(view.root)
-  view.video.srcObject = stream
   try {
+    view.video.srcObject = stream
     await view.video.play()
-    const read = (await nativeReader()) ?? (await zxingReader())
+    // ZXing comes in its own file, fetched only by browsers without a detector of their own.
+    const read = (await nativeReader()) ?? (await import('./zxing-reader')).zxingReader()
     const tick = async () => {
       if (finished) return
       const text = view.video.readyState >= 2 ? await read(view.video).catch(() => null) : null
