@@ -70,6 +70,13 @@ function sameShape<K extends KeptKey>(key: K, value: unknown): KeptValues[K] | n
   return (isRecord(value) ? value : null) as KeptValues[K] | null
 }
 
+/** A user record as the store keeps it: a record, and never with the sign-in token in it. */
+function withoutToken(user: unknown): Partial<UserInfo> {
+  if (!isRecord(user)) return {}
+  const { token: _token, ...record } = user
+  return record as Partial<UserInfo>
+}
+
 export const useAppStore = defineStore('app', () => {
   const userInfo = ref<Partial<UserInfo>>({})
   const themeColor = ref(THEME_COLOR)
@@ -112,14 +119,13 @@ export const useAppStore = defineStore('app', () => {
     }
     kept.value = next
     const user = storage.getItem<unknown>(USER_INFO_STORAGE_KEY)
-    userInfo.value = next.kept_token && isRecord(user) ? (user as Partial<UserInfo>) : {}
+    userInfo.value = next.kept_token ? withoutToken(user) : {}
     started.value = true
   }
 
   /** Replaces the user record. A `token` in it is dropped: the token lives in `kept_token` only. */
   function updateUserInfo(user: Partial<UserInfo> | null | undefined): void {
-    const { token: _token, ...record } = isRecord(user) ? (user as Partial<UserInfo>) : {}
-    userInfo.value = record
+    userInfo.value = withoutToken(user)
     storage.setItem(USER_INFO_STORAGE_KEY, userInfo.value)
   }
 

@@ -118,6 +118,10 @@ describe('store', () => {
     expect(store.userInfo).toEqual({ id: 3 })
     expect(platform.storage.get(USER_INFO_STORAGE_KEY)).toEqual({ id: 3 })
     expect(store.kept.kept_token).toBe('t1')
+    // A record an older build stored with the token in it comes back without it.
+    platform.storage.set(USER_INFO_STORAGE_KEY, { id: 3, token: 't1' })
+    store.initApp()
+    expect(store.userInfo).toEqual({ id: 3 })
   })
 
   it('logout empties the user and the token and forgets the stored record', () => {
