@@ -244,8 +244,8 @@ const GOODS: readonly GoodsSpec[] = [
   { name: '乳胶枕 泰国天然乳胶 护颈', sketch: '93% 乳胶含量', price: '199.00', market_price: '299.00', unit: '个', sales: 5240, comments: 3110, stock: 1300, category: 52, merchant: 111 },
   { name: 'Quorin 兑换 · 定制帆布袋', sketch: '环保帆布，印花图案', price: '120.00', market_price: '0.00', unit: '个', sales: 860, comments: 120, stock: 500, max_buy: 2, category: 61, merchant: 112, kind: 'integral' },
   { name: 'Quorin 兑换 · 陶瓷马克杯', sketch: '哑光釉面，350ml', price: '260.00', market_price: '0.00', unit: '个', sales: 420, comments: 86, stock: 300, max_buy: 2, category: 61, merchant: 112, kind: 'integral', specs: [['颜色', ['奶白', '墨绿']]] },
-  { name: 'Quorin 兑换 · 50 元视频会员月卡', sketch: '兑换后 24 小时内到账', price: '500.00', market_price: '0.00', unit: '张', sales: 1530, comments: 402, stock: 1000, max_buy: 1, category: 62, merchant: 112, kind: 'integral' },
-  { name: 'Quorin 兑换 · 咖啡券 中杯任选', sketch: '全国门店通用', price: '180.00', market_price: '0.00', unit: '张', sales: 2210, comments: 512, stock: 2000, max_buy: 5, category: 62, merchant: 112, kind: 'integral' },
+  { name: 'Quorin 兑换 · 50 元视频会员月卡', sketch: '兑换后 24 小时内到账', price: '500.00', market_price: '0.00', sales: 1530, comments: 402, stock: 1000, max_buy: 1, category: 62, merchant: 112, kind: 'integral' },
+  { name: 'Quorin 兑换 · 咖啡券 中杯任选', sketch: '全国门店通用', price: '180.00', market_price: '0.00', sales: 2210, comments: 512, stock: 2000, max_buy: 5, category: 62, merchant: 112, kind: 'integral' },
 ]
 
 function cents(price: string): number {

@@ -1,0 +1,80 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { demoFavourites } from '../../../devhost/data/favourites'
+import { demoViews } from '../../../devhost/data/footprint'
+import { demoGoods } from '../../../devhost/data/goods'
+import { loadFeatures } from '../../../devhost/registry'
+import type { ApiKey, Fields } from '../../../devhost/types'
+import { featureHost } from './feature-host'
+
+async function host() {
+  const { call } = featureHost(await loadFeatures())
+  return (key: ApiKey, fields: Fields = {}, userId: number | null = 1) => call(key, fields, userId)
+}
+
+type Row = { id: number; product_id: number; sku_id?: number; unit: string; date?: string; products?: { id: number }[] }
+
+describe('stand-in host: favourites', () => {
+  it('lists the kept goods newest first over two pages, some without a combination or a unit', async () => {
+    const call = await host()
+    const first = (await call('collectList', { page: 1, limit: 10 })).data
+    const second = (await call('collectList', { page: 2, limit: 10 })).data
+    expect([first.current_page, first.last_page, second.current_page]).toEqual([1, 2, 2])
+    const rows: Row[] = [...first.data, ...second.data]
+    expect(rows.map((r) => r.product_id)).toEqual([...demoFavourites[1]].reverse())
+    expect(new Set(rows.map((r) => r.id)).size).toBe(rows.length)
+    expect(rows.some((r) => r.sku_id === undefined)).toBe(true)
+    expect(rows.some((r) => r.unit === '')).toBe(true)
+    for (const row of rows) {
+      const goods = demoGoods.find((g) => g.id === row.product_id)!
+      expect(row.sku_id).toBe(goods.sku_price[0]?.id)
+      expect(row.id).not.toBe(row.product_id)
+    }
+  })
+
+  it('agrees with the goods detail: a goods kept there comes first, a deleted one is no favourite there', async () => {
+    const call = await host()
+    const goodsId = demoGoods.find((g) => !demoFavourites[1].includes(g.id))!.id
+    expect((await call('optionCollect', { id: goodsId })).data).toBe(1)
+    const [newest, next] = (await call('collectList', { page: 1 })).data.data as Row[]
+    expect(newest.product_id).toBe(goodsId)
+    expect(await call('removeCollect', { ids: `${newest.id},${next.id}` })).toMatchObject({ code: 1 })
+    expect((await call('postGoodsDetail', { id: goodsId })).data.is_collect).toBe(0)
+    expect((await call('postGoodsDetail', { id: next.product_id })).data.is_collect).toBe(0)
+    expect((await call('collectList', { page: 1, limit: 50 })).data.total).toBe(demoFavourites[1].length - 1)
+  })
+
+  it.each([
+    ['signed out', { ids: '100003' }, null, '请先登录'],
+    ['no ids', { ids: '' }, 1, '请选择要删除的商品'],
+    ['junk ids', { ids: '1,x' }, 1, '请选择要删除的商品'],
+    ['another user’s favourite', { ids: '200003' }, 1, '收藏不存在或已删除'],
+  ])('refuses a deletion %s and deletes nothing', async (_case, fields, userId, msg) => {
+    const call = await host()
+    expect(await call('removeCollect', fields, userId)).toMatchObject({ code: 0, msg })
+    expect((await call('collectList', { limit: 50 }, 2)).data.total).toBe(demoFavourites[2].length)
+    expect((await call('collectList', { limit: 50 }, 1)).data.total).toBe(demoFavourites[1].length)
+  })
+})
+
+describe('stand-in host: footprint', () => {
+  it('pages the views as day groups over three days', async () => {
+    const call = await host()
+    const first = (await call('postFootprint', { page: 1, limit: 10 })).data
+    const second = (await call('postFootprint', { page: 2, limit: 10 })).data
+    const days = [...first.data, ...second.data] as Row[]
+    expect(new Set(days.map((d) => d.date)).size).toBe(3)
+    expect(days.flatMap((d) => d.products!.map((p) => p.id))).toEqual(demoViews[1].map((v) => v.id))
+    // The page boundary cuts a day: it ends page 1 and starts page 2.
+    expect(first.data.at(-1).date).toBe(second.data[0].date)
+  })
+
+  it('deletes the user’s own views only', async () => {
+    const call = await host()
+    const [a, b] = demoViews[1]
+    expect(await call('productViewsDelete', { ids: `${a.id},${demoViews[2][0].id}` })).toMatchObject({ code: 0 })
+    expect(await call('productViewsDelete', { ids: `${a.id},${b.id}` })).toMatchObject({ code: 1 })
+    expect((await call('postFootprint', { limit: 50 })).data.total).toBe(demoViews[1].length - 2)
+    expect((await call('postFootprint', { limit: 50 }, 2)).data.total).toBe(demoViews[2].length)
+  })
+})
