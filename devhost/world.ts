@@ -8,6 +8,7 @@ import { demoPasswords, demoWechatBindings } from './data/accounts'
 import { demoAddresses, type DemoAddress } from './data/addresses'
 import { heldSeeds, type HeldState } from './data/coupons'
 import { demoFavourites } from './data/favourites'
+import { demoViews, type DemoView } from './data/footprint'
 import { demoFamilies, demoPoints, type FamilyMember, type PointsCounts } from './data/user-centre'
 import { demoUsers, type DemoUser } from './data/users'
 
@@ -68,6 +69,8 @@ export interface World {
   readonly follows: Map<number, Set<number>>
   /** Goods each user keeps as favourites: user id → goods ids. */
   readonly favourites: Map<number, Set<number>>
+  /** Goods each user viewed (the footprint), newest first; the user record counts them. */
+  readonly views: Map<number, DemoView[]>
   /** Every user's cart lines, and the next line id. */
   readonly carts: { lines: CartLine[]; nextId: number }
   /** Each user's delivery addresses. */
@@ -105,6 +108,7 @@ export function createWorld(baseUrl: string): World {
     families: perUser(demoFamilies, (list) => list.map((m) => ({ ...m }))),
     follows: new Map(),
     favourites: perUser(demoFavourites, (ids) => new Set(ids)),
+    views: perUser(demoViews, (list) => list.map((v) => ({ ...v }))),
     carts: { lines: [], nextId: 1 },
     addresses: perUser(demoAddresses, (list) => list.map((a) => ({ ...a }))),
     coupons,

@@ -1,8 +1,11 @@
 /**
- * The goods each demo user viewed, by user id (data/users.ts), newest first, over three days.
- * Each view has its own id, which a deletion names. A page of ten cuts the second day in two.
+ * The goods each demo user viewed, by user id (data/users.ts), newest first, over three days: as
+ * many as the user's `views_num`. Each view has its own id, which a deletion names. A page of ten
+ * cuts a day in two.
  */
+import { demoGoods } from './goods'
 import { seed } from './seed'
+import { demoUsers } from './users'
 
 export interface DemoView {
   id: number
@@ -13,20 +16,16 @@ export interface DemoView {
 
 const DAYS = ['2025-06-18', '2025-06-17', '2025-06-15'] as const
 
-function viewsOf(userId: number, days: readonly (readonly number[])[]): DemoView[] {
-  let n = 0
-  return days.flatMap((goodsIds, d) => goodsIds.map((goodsId) => ({ id: userId * 1000 + ++n, goodsId, date: DAYS[d] })))
+/** `count` views of `userId`, spread over the three days (a third each, the rest on the last), walking the catalogue. */
+function viewsOf(userId: number, count: number): DemoView[] {
+  const perDay = Math.max(Math.floor(count / 3), 1)
+  return Array.from({ length: count }, (_, i) => ({
+    id: userId * 1000 + i + 1,
+    goodsId: demoGoods[(i * 7 + userId * 3) % demoGoods.length].id,
+    date: DAYS[Math.min(Math.floor(i / perDay), DAYS.length - 1)],
+  }))
 }
 
-export const demoViews: Readonly<Record<number, readonly DemoView[]>> = seed({
-  1: viewsOf(1, [
-    [5, 11, 2, 19, 27],
-    [13, 7, 33, 1, 25, 16],
-    [28, 10, 34],
-  ]),
-  2: viewsOf(2, [
-    [1, 6, 9, 21],
-    [17, 30, 3, 12, 29, 24, 8],
-    [23, 31, 4, 26, 19, 13, 10],
-  ]),
-})
+export const demoViews: Readonly<Record<number, readonly DemoView[]>> = seed(
+  Object.fromEntries(demoUsers.map((user) => [user.id, viewsOf(user.id, user.views_num)])),
+)

@@ -13,7 +13,7 @@ export function accountByMobile(world: World, mobile: string): Account | undefin
   return [...world.accounts.byId.values()].find((a) => a.user.mobile === mobile)
 }
 
-/** The user record the app is shown: pictures as full addresses, favourites counted. */
+/** The user record the app is shown: pictures as full addresses, favourites and footprint counted. */
 export function userRecord(world: World, account: Account) {
   const { user } = account
   return {
@@ -21,6 +21,7 @@ export function userRecord(world: World, account: Account) {
     level_info: { ...user.level_info },
     avatar: `${world.baseUrl}${user.avatar}`,
     collect_num: world.favourites.get(user.id)?.size ?? 0,
+    views_num: world.views.get(user.id)?.length ?? 0,
   }
 }
 

@@ -1,27 +1,14 @@
-/** The goods each user viewed: day groups a page at a time, and deleting views. */
-import { demoViews, type DemoView } from '../data/footprint'
+/** The goods each user viewed (`world.views`): day groups a page at a time, and deleting views. */
 import { goodsById, withHost } from '../data/goods'
 import { defineFeature, fail, ok, paged, SIGN_IN_FIRST, text } from '../envelope'
 
-interface FootprintState {
-  /** Each user's views, newest first. */
-  views: Map<number, DemoView[]>
-}
-
-function viewsOf(state: FootprintState, userId: number): DemoView[] {
-  let views = state.views.get(userId)
-  if (!views) state.views.set(userId, (views = (demoViews[userId] ?? []).map((v) => ({ ...v }))))
-  return views
-}
-
-export default defineFeature<FootprintState>({
+export default defineFeature({
   name: 'footprint',
-  state: () => ({ views: new Map() }),
   handlers: {
     // A page of views, grouped by day; a day cut by the page boundary goes on in the next page.
-    postFootprint: ({ fields, userId, state, world }) => {
+    postFootprint: ({ fields, userId, world }) => {
       if (userId === null) return fail(SIGN_IN_FIRST)
-      const page = paged(viewsOf(state, userId), fields)
+      const page = paged(world.views.get(userId) ?? [], fields)
       const days: { date: string; products: object[] }[] = []
       for (const view of page.data.data) {
         const goods = goodsById(view.goodsId)
@@ -35,14 +22,14 @@ export default defineFeature<FootprintState>({
     },
 
     // `ids`: view ids joined by ","; every one of them must be the user's.
-    productViewsDelete: ({ fields, userId, state }) => {
+    productViewsDelete: ({ fields, userId, world }) => {
       if (userId === null) return fail(SIGN_IN_FIRST)
       const parts = text(fields, 'ids').split(',')
       if (parts.some((p) => !/^\d+$/.test(p.trim()))) return fail('请选择要删除的商品')
       const ids = new Set(parts.map(Number))
-      const views = viewsOf(state, userId)
+      const views = world.views.get(userId) ?? []
       if ([...ids].some((id) => !views.some((v) => v.id === id))) return fail('足迹不存在或已删除')
-      state.views.set(
+      world.views.set(
         userId,
         views.filter((v) => !ids.has(v.id)),
       )

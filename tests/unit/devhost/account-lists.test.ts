@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { demoFavourites } from '../../../devhost/data/favourites'
 import { demoViews } from '../../../devhost/data/footprint'
 import { demoGoods } from '../../../devhost/data/goods'
+import { demoUsers } from '../../../devhost/data/users'
 import { loadFeatures } from '../../../devhost/registry'
 import type { ApiKey, Fields } from '../../../devhost/types'
 import { featureHost } from './feature-host'
@@ -69,12 +70,14 @@ describe('stand-in host: footprint', () => {
     expect(first.data.at(-1).date).toBe(second.data[0].date)
   })
 
-  it('deletes the user’s own views only', async () => {
+  it('deletes the user’s own views only, and the user record counts what is left', async () => {
     const call = await host()
     const [a, b] = demoViews[1]
+    expect((await call('getUserInfo')).data.views_num).toBe(demoUsers[0].views_num)
     expect(await call('productViewsDelete', { ids: `${a.id},${demoViews[2][0].id}` })).toMatchObject({ code: 0 })
     expect(await call('productViewsDelete', { ids: `${a.id},${b.id}` })).toMatchObject({ code: 1 })
-    expect((await call('postFootprint', { limit: 50 })).data.total).toBe(demoViews[1].length - 2)
-    expect((await call('postFootprint', { limit: 50 }, 2)).data.total).toBe(demoViews[2].length)
+    expect((await call('postFootprint', { limit: 100 })).data.total).toBe(demoViews[1].length - 2)
+    expect((await call('getUserInfo')).data.views_num).toBe(demoViews[1].length - 2)
+    expect((await call('postFootprint', { limit: 100 }, 2)).data.total).toBe(demoViews[2].length)
   })
 })
