@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { demoFavourites } from '../../../devhost/data/favourites'
 import { demoViews } from '../../../devhost/data/footprint'
 import { demoGoods } from '../../../devhost/data/goods'
+import { demoNotices, demoOrderMessages } from '../../../devhost/data/messages'
 import { demoUsers } from '../../../devhost/data/users'
 import { loadFeatures } from '../../../devhost/registry'
 import type { ApiKey, Fields } from '../../../devhost/types'
@@ -79,5 +80,36 @@ describe('stand-in host: footprint', () => {
     expect((await call('postFootprint', { limit: 100 })).data.total).toBe(demoViews[1].length - 2)
     expect((await call('getUserInfo')).data.views_num).toBe(demoViews[1].length - 2)
     expect((await call('postFootprint', { limit: 100 }, 2)).data.total).toBe(demoViews[2].length)
+  })
+})
+
+describe('stand-in host: messages', () => {
+  it('counts the unread notices and order messages; reading one or deleting one counts down', async () => {
+    const call = await host()
+    const counts = (await call('postMsgNumber')).data
+    expect(counts).toEqual({ system: demoNotices.length, order: demoOrderMessages[1].length })
+    const notices = (await call('postMsgList', { type: 'system', page: 1, limit: 20 })).data.data as { id: number; is_read: number }[]
+    expect(notices.map((n) => n.id)).toEqual(demoNotices.map((n) => n.id))
+    expect(await call('postReadMessage', { id: notices[0].id })).toMatchObject({ code: 1 })
+    const orders = (await call('postMsgList', { type: 'order' })).data.data as { id: number }[]
+    expect(await call('postOperationDelSystemMsg', { id: orders[0].id })).toMatchObject({ code: 1 })
+    expect((await call('postMsgNumber')).data).toEqual({ system: demoNotices.length - 1, order: demoOrderMessages[1].length - 1 })
+    expect((await call('postMsgList', { type: 'system' })).data.data[0]).toMatchObject({ id: notices[0].id, is_read: 1 })
+    // Another user's reading and deleting are their own.
+    expect((await call('postMsgNumber', {}, 2)).data).toEqual({ system: demoNotices.length, order: demoOrderMessages[2].length })
+    expect(await call('postOperationGetArticleDetail', { notice_id: orders[0].id })).toMatchObject({ code: 0 })
+  })
+
+  it('opens a notice for anybody and an order message for its owner only, pictures on the host', async () => {
+    const call = await host()
+    const rich = (await call('postOperationGetArticleDetail', { notice_id: 2 }, null)).data
+    expect(rich.title).toBe(demoNotices[1].title)
+    expect(rich.content).toContain('<table')
+    expect(rich.content).toContain('src="http://127.0.0.1:9/img/')
+    const own = demoOrderMessages[1][0]
+    expect((await call('postOperationGetArticleDetail', { notice_id: own.id })).data).toMatchObject({ title: own.title })
+    expect(await call('postOperationGetArticleDetail', { notice_id: own.id }, 2)).toMatchObject({ code: 0 })
+    expect(await call('postOperationGetArticleDetail', { notice_id: own.id }, null)).toMatchObject({ code: 0 })
+    expect(await call('postMsgList', { type: 'x' })).toMatchObject({ code: 0, msg: '消息类型不正确' })
   })
 })
