@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { demoFavourites } from '../../../devhost/data/favourites'
+import { demoFeedback } from '../../../devhost/data/feedback'
 import { demoViews } from '../../../devhost/data/footprint'
 import { demoGoods } from '../../../devhost/data/goods'
 import { demoNotices, demoOrderMessages } from '../../../devhost/data/messages'
@@ -111,5 +112,35 @@ describe('stand-in host: messages', () => {
     expect(await call('postOperationGetArticleDetail', { notice_id: own.id }, 2)).toMatchObject({ code: 0 })
     expect(await call('postOperationGetArticleDetail', { notice_id: own.id }, null)).toMatchObject({ code: 0 })
     expect(await call('postMsgList', { type: 'x' })).toMatchObject({ code: 0, msg: '消息类型不正确' })
+  })
+})
+
+describe('stand-in host: feedback', () => {
+  it('lists the types, and a sent feedback joins the top of the sender’s history with its pictures', async () => {
+    const call = await host()
+    const types = (await call('feedbackTypes', {}, null)).data as { id: number; name: string }[]
+    expect(types.map((t) => t.name)).toContain('其他')
+    const before = (await call('myFeedback')).data.data as { id: number; thumb: string; body: string }[]
+    expect(before.length).toBe(demoFeedback[1].length)
+    expect(before[0].thumb.split(',')[0]).toBe(`http://127.0.0.1:9${demoFeedback[1][0].pictures[0]}`)
+    const thumb = 'http://127.0.0.1:9/uploads/a.png,http://127.0.0.1:9/uploads/b.png'
+    expect(await call('feedbackAdd', { type_name: types[1].name, thumb, body: ' 慢 ' })).toMatchObject({ code: 1 })
+    const after = (await call('myFeedback')).data.data as { type_name: string; thumb: string; body: string }[]
+    expect(after[0]).toMatchObject({ type_name: types[1].name, thumb, body: ' 慢 ' })
+    expect(after).toHaveLength(before.length + 1)
+    expect((await call('myFeedback', {}, 2)).data.data).toHaveLength(demoFeedback[2].length)
+  })
+
+  it.each([
+    ['signed out', { type_name: '其他', thumb: 'http://h/a.png', body: 'x' }, null, '请先登录'],
+    ['an unknown type', { type_name: '投诉', thumb: 'http://h/a.png', body: 'x' }, 1, '请选择反馈类型'],
+    ['no picture', { type_name: '其他', thumb: '', body: 'x' }, 1, '请先选择图片'],
+    ['seven pictures', { type_name: '其他', thumb: Array(7).fill('http://h/a.png').join(','), body: 'x' }, 1, '最多上传6张图片'],
+    ['a picture that is no address', { type_name: '其他', thumb: 'javascript:alert(1)', body: 'x' }, 1, '图片地址不正确'],
+    ['a blank text', { type_name: '其他', thumb: 'http://h/a.png', body: '  ' }, 1, '反馈内容不能为空'],
+  ])('refuses feedback %s', async (_case, fields, userId, msg) => {
+    const call = await host()
+    expect(await call('feedbackAdd', fields, userId)).toMatchObject({ code: 0, msg })
+    expect((await call('myFeedback')).data.data).toHaveLength(demoFeedback[1].length)
   })
 })
