@@ -346,3 +346,8 @@ export const priceRanges: readonly { min: string; max: string }[] = seed([
 export function withHost(baseUrl: string, path: string): string {
   return path ? `${baseUrl}${path}` : ''
 }
+
+/** Demo HTML with its pictures' paths ("/img/…") as full addresses on the host. */
+export function withHostPictures(baseUrl: string, html: string): string {
+  return html.replace(/src="(\/img\/[^"]*)"/g, (_all, path: string) => `src="${baseUrl}${path}"`)
+}

@@ -3,7 +3,7 @@
  * user's favourite and follow marks from the world, and a goods item's code picture.
  */
 import { detailExtras } from '../data/goods-detail'
-import { categoryIds, demoGoods, goodsById, merchantById, priceRanges, withHost, type DemoGoods } from '../data/goods'
+import { categoryIds, demoGoods, goodsById, merchantById, priceRanges, withHost, withHostPictures, type DemoGoods } from '../data/goods'
 import { defineFeature, fail, idField, int, ok, paged, text } from '../envelope'
 import type { Fields, HandlerRequest } from '../types'
 import { hasId } from '../world'
@@ -77,7 +77,7 @@ function detailOf(goods: DemoGoods, { userId, world }: HandlerRequest) {
     covers: goods.covers.map(at),
     video_url: at(extras.video_url),
     video_thumb: at(extras.video_thumb),
-    intro: extras.intro.replace(/src="(\/img\/[^"]*)"/g, (_all, path: string) => `src="${base}${path}"`),
+    intro: withHostPictures(base, extras.intro),
     sku_price: goods.sku_price.map((sku) => ({ ...sku, picture: at(sku.picture) })),
     is_collect: hasId(world.favourites, userId, goods.id) ? 1 : 0,
     merchant_info: merchant

@@ -2,6 +2,7 @@
  * The user's messages: the platform notices and the order messages, their unread counts, marking
  * one read and deleting one. What each user has read or deleted is this feature's own state.
  */
+import { withHostPictures } from '../data/goods'
 import { demoNotices, demoOrderMessages, type DemoMessage } from '../data/messages'
 import { defineFeature, fail, idField, ok, paged, SIGN_IN_FIRST, text } from '../envelope'
 
@@ -82,7 +83,7 @@ export default defineFeature<MessagesState>({
         id: message.id,
         title: message.title,
         create_time: message.create_time,
-        content: message.content.replace(/src="(\/img\/[^"]*)"/g, (_all, path: string) => `src="${world.baseUrl}${path}"`),
+        content: withHostPictures(world.baseUrl, message.content),
       })
     },
   },

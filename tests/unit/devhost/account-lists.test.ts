@@ -4,6 +4,7 @@ import { demoFavourites } from '../../../devhost/data/favourites'
 import { demoFeedback } from '../../../devhost/data/feedback'
 import { demoViews } from '../../../devhost/data/footprint'
 import { demoGoods } from '../../../devhost/data/goods'
+import { helpArticles } from '../../../devhost/data/help'
 import { demoNotices, demoOrderMessages } from '../../../devhost/data/messages'
 import { demoUsers } from '../../../devhost/data/users'
 import { loadFeatures } from '../../../devhost/registry'
@@ -142,5 +143,21 @@ describe('stand-in host: feedback', () => {
     const call = await host()
     expect(await call('feedbackAdd', fields, userId)).toMatchObject({ code: 0, msg })
     expect((await call('myFeedback')).data.data).toHaveLength(demoFeedback[1].length)
+  })
+})
+
+describe('stand-in host: help', () => {
+  it('pages the help articles over two pages and opens each, pictures on the host', async () => {
+    const call = await host()
+    const first = (await call('pageList', { type: 'help', page: 1, limit: 10 }, null)).data
+    const second = (await call('pageList', { type: 'help', page: 2, limit: 10 }, null)).data
+    expect([first.current_page, first.last_page, second.current_page, second.last_page]).toEqual([1, 2, 2, 2])
+    const ids = [...first.data, ...second.data].map((a: { id: number }) => a.id)
+    expect(ids).toEqual(helpArticles.map((a) => a.id))
+    const rich = (await call('postHelpDetail', { id: ids[0] }, null)).data
+    expect(rich).toMatchObject({ name: helpArticles[0].name })
+    expect(rich.content).toContain('src="http://127.0.0.1:9/img/help/')
+    expect(await call('postHelpDetail', { id: 999 }, null)).toMatchObject({ code: 0 })
+    expect(await call('pageList', { type: 'news' }, null)).toMatchObject({ code: 0 })
   })
 })
