@@ -69,15 +69,6 @@ export function limitContent(text: unknown): string {
   return chars.length > MAX_CONTENT ? chars.slice(0, MAX_CONTENT).join('') : chars.join('')
 }
 
-/** The value a text field's input event carries (`detail.value` in the app, `target.value` in a browser). */
-export function inputValue(event: unknown): string {
-  if (!isRecord(event)) return ''
-  const detail = isRecord(event.detail) ? event.detail.value : undefined
-  if (typeof detail === 'string') return detail
-  const target = isRecord(event.target) ? event.target.value : undefined
-  return typeof target === 'string' ? target : ''
-}
-
 /** The picture addresses kept for a line: texts only, at most `MAX_PICTURES`. */
 export function limitPictures(list: unknown): string[] {
   return (Array.isArray(list) ? list : []).filter((u): u is string => typeof u === 'string' && u !== '').slice(0, MAX_PICTURES)
