@@ -12,6 +12,9 @@ export interface WebShare {
 
 export type ShareResult = 'shared' | 'failed' | 'app-only'
 
+/** What callers tell the user when the web build answers 'app-only'. */
+export const SHARE_NEEDS_APP = '分享到微信需要在手机App中进行'
+
 /** Shares a web page to WeChat; the web build cannot, and says so by 'app-only'. */
 export function shareToWeChat(share: WebShare): Promise<ShareResult> {
   // #ifdef APP-PLUS

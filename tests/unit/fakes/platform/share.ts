@@ -2,6 +2,7 @@ import { onReset, type Conforms } from '../fake'
 import type { ShareResult, WebShare } from '../../../../src/platform/share'
 
 export type { ShareResult, WeChatScene, WebShare } from '../../../../src/platform/share'
+export { SHARE_NEEDS_APP } from '../../../../src/platform/share'
 
 /** Test control: what sharing answers, and what was shared. */
 export const shareFake = {
