@@ -9,6 +9,7 @@ import { demoAddresses, type DemoAddress } from './data/addresses'
 import { heldSeeds, type HeldState } from './data/coupons'
 import { demoFavourites } from './data/favourites'
 import { demoViews, type DemoView } from './data/footprint'
+import { commentSeeds, postSeeds, userFollowSeeds, type CommentSeed, type PostSeed } from './data/posts'
 import { demoFamilies, demoPoints, type FamilyMember, type PointsCounts } from './data/user-centre'
 import { demoUsers, type DemoUser } from './data/users'
 
@@ -52,6 +53,19 @@ export interface SentCode {
   sentAt: number
 }
 
+/** A post of the square as it stands now: pinned or not, and when it was written. */
+export interface SocialPost extends Omit<PostSeed, 'minutesAgo' | 'likedBy'> {
+  /** Milliseconds since 1970. */
+  created: number
+}
+
+/** A comment or reply as it stands now. */
+export interface PostComment extends Omit<CommentSeed, 'minutesAgo' | 'likedBy'> {
+  created: number
+  /** The first-level comment a reply sits under; 0 for a first-level comment. */
+  parent_id: number
+}
+
 export interface World {
   /** The host's own address without a trailing slash, e.g. "http://127.0.0.1:8600". */
   readonly baseUrl: string
@@ -79,6 +93,18 @@ export interface World {
   readonly coupons: { held: Map<number, HeldCoupon[]>; nextRowId: number }
   /** Uploaded files by the name they are served under ("<id>.<ext>"). */
   readonly uploads: Map<string, StoredUpload>
+  /** The square's posts, newest first, and the next post id. */
+  readonly posts: { list: SocialPost[]; nextId: number }
+  /** Comments and replies of every post, oldest first, and the next comment id. */
+  readonly comments: { list: PostComment[]; nextId: number }
+  /** Who likes a post: post id → user ids. */
+  readonly postLikes: Map<number, Set<number>>
+  /** Who likes a comment or reply: comment id → user ids. */
+  readonly commentLikes: Map<number, Set<number>>
+  /** People each user follows: user id → user ids. */
+  readonly userFollows: Map<number, Set<number>>
+  /** Friends made on the messaging service, as the app reports them: user id → user ids. */
+  readonly friends: Map<number, Set<number>>
 }
 
 /** A per-user map from a seed table by user id, each entry made by `copy`. */
@@ -86,7 +112,17 @@ function perUser<Seed, Value>(table: Readonly<Record<number, Seed>>, copy: (seed
   return new Map(Object.entries(table).map(([userId, seed]) => [Number(userId), copy(seed)]))
 }
 
+const MINUTE = 60_000
+
+/** The first-level comment a seed sits under, following `reply_to` up. */
+function parentOf(seedRow: CommentSeed): number {
+  let row: CommentSeed | undefined = seedRow
+  while (row && row.reply_to !== 0) row = commentSeeds.find((c) => c.id === row!.reply_to)
+  return row && row !== seedRow ? row.id : 0
+}
+
 export function createWorld(baseUrl: string): World {
+  const now = Date.now()
   const coupons: World['coupons'] = { held: new Map(), nextRowId: 0 }
   for (const user of demoUsers) {
     coupons.held.set(
@@ -113,6 +149,21 @@ export function createWorld(baseUrl: string): World {
     addresses: perUser(demoAddresses, (list) => list.map((a) => ({ ...a }))),
     coupons,
     uploads: new Map(),
+    posts: {
+      list: postSeeds.map(({ minutesAgo, likedBy: _likedBy, ...post }) => ({ ...post, created: now - minutesAgo * MINUTE })),
+      nextId: Math.max(...postSeeds.map((p) => p.id)) + 1,
+    },
+    comments: {
+      list: commentSeeds.map((c) => {
+        const { minutesAgo, likedBy: _likedBy, ...comment } = c
+        return { ...comment, created: now - minutesAgo * MINUTE, parent_id: parentOf(c) }
+      }),
+      nextId: Math.max(...commentSeeds.map((c) => c.id)) + 1,
+    },
+    postLikes: new Map(postSeeds.map((p) => [p.id, new Set(p.likedBy)])),
+    commentLikes: new Map(commentSeeds.map((c) => [c.id, new Set(c.likedBy)])),
+    userFollows: perUser(userFollowSeeds, (ids) => new Set(ids)),
+    friends: new Map(),
   }
 }
 

@@ -1,0 +1,59 @@
+/** The square's posts: the feed (newest or hottest, all or by followed people), a post, and what its author does with it. */
+import { defineFeature, fail, idField, ok, paged, SIGN_IN_FIRST, text } from '../envelope'
+import { likesOf, postById, postRecord } from '../social'
+import type { SocialPost, World } from '../world'
+import type { HandlerRequest } from '../types'
+
+const NO_POST = '动态不存在或已删除'
+
+/** The feed's order: pinned posts first, then newest first, or most liked first for "hot". */
+function ordered(world: World, posts: SocialPost[], sort: string): SocialPost[] {
+  const likes = (p: SocialPost) => likesOf(world.postLikes, p.id, p.likesElsewhere)
+  return [...posts].sort((a, b) => {
+    if (sort === 'hot') return likes(b) - likes(a) || b.created - a.created
+    return b.is_top - a.is_top || b.created - a.created
+  })
+}
+
+/** The caller's own post, or the refusal to send. */
+function ownPost({ fields, userId, world }: HandlerRequest): SocialPost | string {
+  if (userId === null) return SIGN_IN_FIRST
+  const post = postById(world, idField(fields, 'id'))
+  if (!post) return NO_POST
+  return post.user_id === userId ? post : '只能操作自己的动态'
+}
+
+function setTop(req: HandlerRequest, is_top: 0 | 1) {
+  const post = ownPost(req)
+  if (typeof post === 'string') return fail(post)
+  post.is_top = is_top
+  return ok(null, '操作成功')
+}
+
+export default defineFeature({
+  name: 'posts',
+  handlers: {
+    getSocialList: ({ fields, userId, world }) => {
+      let posts = world.posts.list
+      if (text(fields, 'is_follow') === '1') {
+        const followed = userId === null ? new Set<number>() : (world.userFollows.get(userId) ?? new Set<number>())
+        posts = posts.filter((p) => followed.has(p.user_id))
+      }
+      const rows = ordered(world, posts, text(fields, 'sort_type')).map((p) => postRecord(world, p, userId, true))
+      return paged(rows, fields)
+    },
+    getSocialDetail: ({ fields, userId, world }) => {
+      const post = postById(world, idField(fields, 'id'))
+      return post ? ok(postRecord(world, post, userId, false)) : fail(NO_POST)
+    },
+    postDynamicRemove: (req) => {
+      const post = ownPost(req)
+      if (typeof post === 'string') return fail(post)
+      req.world.posts.list = req.world.posts.list.filter((p) => p !== post)
+      req.world.comments.list = req.world.comments.list.filter((c) => c.post_id !== post.id)
+      return ok(null, '删除成功')
+    },
+    postDynamicToTop: (req) => setTop(req, 1),
+    postDynamicCancelTop: (req) => setTop(req, 0),
+  },
+})
