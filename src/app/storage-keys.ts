@@ -13,6 +13,8 @@ export const STORAGE_KEYS = {
   currentCity: 'Current_City',
   /** The `state` of the WeChat authorisation under way, with the time it was made. */
   wechatState: 'WECHAT_AUTH_STATE',
+  /** The emojis last put into comments, newest first. */
+  recentEmojis: 'nowTimeEmojiList',
 } as const
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS]
