@@ -15,3 +15,6 @@ export const scrollViewOf = (within: Locator) => within.locator('.uni-scroll-vie
 
 /** The kit's back-to-top button. */
 export const backTopButton = (page: Page) => page.locator('.u-back-top')
+
+/** Confirms the framework's modal dialog (its primary button, whatever the language). */
+export const confirmModal = (page: Page) => page.locator('uni-modal .uni-modal__btn_primary').click()
