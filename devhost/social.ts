@@ -3,7 +3,6 @@
  * by one viewer (their likes and follows). Shared by the post, comment, like and follow features.
  */
 import { socialPeople } from './data/posts'
-import { demoUsers } from './data/users'
 import type { PostComment, SocialPost, World } from './world'
 import { hasId } from './world'
 
@@ -13,13 +12,13 @@ export interface PersonRow {
   user_nickname: string
 }
 
-/** Anyone who posts or comments: a demo account or one of the square's people. */
-export function personById(id: number): PersonRow | undefined {
-  return demoUsers.find((u) => u.id === id) ?? socialPeople.find((p) => p.id === id)
+/** Anyone who posts or comments: an account (as it stands now) or one of the square's people. */
+export function personById(world: World, id: number): PersonRow | undefined {
+  return world.accounts.byId.get(id)?.user ?? socialPeople.find((p) => p.id === id)
 }
 
 export function personRow(world: World, id: number): PersonRow {
-  const person = personById(id)
+  const person = personById(world, id)
   return { id, avatar: person ? `${world.baseUrl}${person.avatar}` : '', user_nickname: person?.user_nickname ?? '用户已注销' }
 }
 

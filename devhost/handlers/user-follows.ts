@@ -9,7 +9,7 @@ export default defineFeature({
     postFocusAdd: ({ fields, userId, world }) => {
       if (userId === null) return fail(SIGN_IN_FIRST)
       const to = idField(fields, 'to_user_id')
-      if (to === null || !personById(to)) return fail('用户不存在')
+      if (to === null || !personById(world, to)) return fail('用户不存在')
       if (to === userId) return fail('不能关注自己')
       const following = toggleId(idsOf(world.userFollows, userId), to)
       return ok(following ? 1 : 0, following ? '关注成功' : '取消关注成功')
@@ -23,7 +23,7 @@ export default defineFeature({
     postAddNewFriend: ({ fields, userId, world }) => {
       if (userId === null) return fail(SIGN_IN_FIRST)
       const to = idField(fields, 'to_user_id')
-      if (to === null || !personById(to)) return fail('用户不存在')
+      if (to === null || !personById(world, to)) return fail('用户不存在')
       idsOf(world.friends, userId).add(to)
       idsOf(world.friends, to).add(userId)
       return ok(null)

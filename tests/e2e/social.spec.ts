@@ -113,15 +113,12 @@ test('the author pins and deletes their own post; the feed no longer shows it', 
   await expect(page.getByTestId('forum-item').filter({ hasText: own.title })).toHaveCount(0)
 })
 
-test('a signed-out visitor sees the feed, and a like sends no request', async ({ page }) => {
+test('a signed-out visitor sees the feed, and a like sends them to the SMS sign-in instead', async ({ page }) => {
   const likes = await answerApi(page, 'getLikes', envelope(null))
   await openRoute(page, 'pages/social/piazza/index')
   const card = page.getByTestId('forum-item').filter({ hasText: pinned.title })
   await expect(card).toContainText(pinnedAuthor.user_nickname)
-  const before = await card.getByTestId('forum-likes').textContent()
   await card.getByTestId('forum-like').click()
-  // The app heads for the sign-in instead (an unbuilt sign-in screen opens nothing).
-  await expect(screen(page)).not.toHaveAttribute('data-page', 'pages/social/piazza/detail')
-  await expect(card.getByTestId('forum-likes')).toHaveText(before ?? '')
+  await expect(screen(page)).toHaveAttribute('data-page', 'pages/login/mobilelogin')
   expect(likes).toEqual([])
 })
