@@ -1,4 +1,4 @@
-/** What the post cards and the post detail share: the like toggle and the links to a post and its author. */
+/** What the post cards, the feed and the post detail share: the like toggle, the links to a post and its author, and the feed's events. */
 import { apiUrls } from '@/app/api/catalogue'
 import { api } from '@/app/api/request'
 import { buildRoute, goPage } from '@/app/navigation'
@@ -6,6 +6,11 @@ import { useToggle } from '@/app/screen'
 import { actionAuth } from '@/app/util'
 import type { Id } from '@/domain/fields'
 import { userQueryText, type UserBrief } from '@/domain/post'
+
+/** Announced by the publish screen once a post is out. */
+export const PUBLISHED_EVENT = 'uploadPiazza'
+/** Announced by the post detail once its post is deleted. */
+export const REMOVED_EVENT = 'removeHandle'
 
 export interface Likeable {
   is_like: 0 | 1

@@ -20,8 +20,7 @@ import { previewImages } from '@/platform/media'
 import { SHARE_NEEDS_APP, shareToWeChat } from '@/platform/share'
 import { sameId, type Id } from '@/domain/fields'
 import { emptyPost, readPostInfo, type PostInfo } from '@/domain/post'
-import { REMOVED_EVENT } from './feed'
-import { openUserHome } from '../post-card'
+import { openUserHome, REMOVED_EVENT } from '../post-card'
 
 export type ShareScene = 'WXSceneSession' | 'WXSceneTimeline'
 

@@ -17,8 +17,3 @@ export const SORT_TYPES: ReadonlyArray<{ id: SortTypeId; name: string }> = [
 export function feedFields(tabId: FeedTabId, typeId: SortTypeId): { sort_type: SortTypeId; is_follow: 0 | 1 } {
   return { sort_type: typeId, is_follow: tabId === 2 ? 1 : 0 }
 }
-
-/** Announced by the publish screen once a post is out. */
-export const PUBLISHED_EVENT = 'uploadPiazza'
-/** Announced by the post detail once its post is deleted. */
-export const REMOVED_EVENT = 'removeHandle'
