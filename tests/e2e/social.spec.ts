@@ -18,11 +18,11 @@ test('social tab → 好物圈 → a like → the post → a comment → follow 
   // The pinned post leads the newest-first feed.
   const card = page.getByTestId('forum-item').filter({ hasText: pinned.title })
   await expect(card).toBeVisible()
-  const likes = card.getByTestId('forum-likes')
+  const likes = card.getByTestId('post-likes')
   const before = Number(await likes.textContent())
-  await card.getByTestId('forum-like').click()
+  await card.getByTestId('post-like').click()
   await expect(likes).toHaveText(String(before + 1))
-  await expect(card.getByTestId('forum-like').locator('img')).toHaveAttribute('src', /collect2\.png$/)
+  await expect(card.getByTestId('post-like').locator('img')).toHaveAttribute('src', /collect2\.png$/)
   await expect(screen(page)).toHaveAttribute('data-page', 'pages/social/piazza/index')
 
   await card.click()
@@ -30,7 +30,7 @@ test('social tab → 好物圈 → a like → the post → a comment → follow 
   await expect(page.getByTestId('post-title')).toHaveText(pinned.title)
   await expect(page.getByTestId('comment-total')).toHaveText('共23条评论')
   // The like made on the card shows on the post.
-  await expect(page.getByTestId('post-likes')).toHaveText(String(before + 1))
+  await expect(page.getByTestId('bar-likes')).toHaveText(String(before + 1))
 
   await page.getByTestId('open-comment').click()
   const field = page.getByTestId('comment-field').locator('textarea')
@@ -118,7 +118,7 @@ test('a signed-out visitor sees the feed, and a like sends them to the SMS sign-
   await openRoute(page, 'pages/social/piazza/index')
   const card = page.getByTestId('forum-item').filter({ hasText: pinned.title })
   await expect(card).toContainText(pinnedAuthor.user_nickname)
-  await card.getByTestId('forum-like').click()
+  await card.getByTestId('post-like').click()
   await expect(screen(page)).toHaveAttribute('data-page', 'pages/login/mobilelogin')
   expect(likes).toEqual([])
 })

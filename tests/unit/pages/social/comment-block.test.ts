@@ -295,7 +295,7 @@ describe('comment block: likes, replies and deleting', () => {
     signIn({ id: VIEWER })
     fakeServer.on('getLikes', { code: 1, msg: '' })
     const { block } = mountBlock([])
-    await tap(block, 'post-like')
+    await tap(block, 'bar-like')
     expect(fakeServer.last('getLikes')!.fields).toEqual({ comment_id: 0, community_id: 5 })
     expect(block.emitted('updateDetail')).toHaveLength(1)
   })

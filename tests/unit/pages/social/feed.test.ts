@@ -82,10 +82,10 @@ describe('post cards', () => {
     fakeServer.on('getLikes', { code: 1, msg: '', data: null })
     const item = readPostRow(row(before))
     const card = mount(ForumItem, { props: { item } })
-    await tap(card, 'forum-like')
+    await tap(card, 'post-like')
     expect(fakeServer.last('getLikes')!.fields).toEqual({ comment_id: 0, community_id: 7 })
     expect({ is_like: item.is_like, likes_num: item.likes_num }).toEqual(after)
-    expect(card.get('[data-testid="forum-likes"]').text()).toBe(String(after.likes_num))
+    expect(card.get('[data-testid="post-likes"]').text()).toBe(String(after.likes_num))
     // The like tap stays on the like: the card does not open the post.
     expect(platform.navCalls).toEqual([])
   })
@@ -98,7 +98,7 @@ describe('post cards', () => {
     fakeServer.on('getLikes', reply)
     const item = readPostRow(row())
     const card = mount(ForumItem, { props: { item } })
-    await tap(card, 'forum-like')
+    await tap(card, 'post-like')
     expect(item).toMatchObject({ is_like: 0, likes_num: 5 })
     expect(platform.lastToast()).toBe(toast)
   })
@@ -121,7 +121,7 @@ describe('post cards', () => {
 
   it('sends a signed-out viewer to the sign-in instead of liking', async () => {
     const card = mount(ForumItem, { props: { item: readPostRow(row()) } })
-    await tap(card, 'forum-like')
+    await tap(card, 'post-like')
     expect(fakeServer.requests('getLikes')).toEqual([])
     expect(platform.navCalls.at(-1)!.url).toBe('/pages/login/mobilelogin')
   })
