@@ -6,8 +6,11 @@ import { answerApi, confirmModal, demoUsers, envelope, expect, openRoute, signIn
 const screen = (page: Page) => page.locator('uni-page')
 const toast = (page: Page) => page.locator('uni-toast')
 
+// The tests share one host, so each works on its own post and its own people.
 const pinned = postSeeds.find((p) => p.is_top === 1)!
 const pinnedAuthor = socialPeople.find((p) => p.id === pinned.user_id)!
+/** A post whose author nobody else here follows. */
+const flowPost = postSeeds.find((p) => p.user_id === 14)!
 
 test('social tab → 好物圈 → a like → the post → a comment → follow → unfollow', async ({ page }) => {
   await signIn(page)
@@ -15,22 +18,26 @@ test('social tab → 好物圈 → a like → the post → a comment → follow 
   await page.getByText('好物圈').click()
   await expect(screen(page)).toHaveAttribute('data-page', 'pages/social/piazza/index')
 
-  // The pinned post leads the newest-first feed.
-  const card = page.getByTestId('forum-item').filter({ hasText: pinned.title })
+  const card = page.getByTestId('forum-item').filter({ hasText: flowPost.title })
   await expect(card).toBeVisible()
+  // The host is shared by every test of the run: the like goes whichever way it stands.
   const likes = card.getByTestId('post-likes')
+  const heart = card.getByTestId('post-like').locator('img')
   const before = Number(await likes.textContent())
+  const wasLiked = /collect2\.png$/.test((await heart.getAttribute('src')) ?? '')
+  const after = before + (wasLiked ? -1 : 1)
   await card.getByTestId('post-like').click()
-  await expect(likes).toHaveText(String(before + 1))
-  await expect(card.getByTestId('post-like').locator('img')).toHaveAttribute('src', /collect2\.png$/)
+  await expect(likes).toHaveText(String(after))
+  await expect(heart).toHaveAttribute('src', wasLiked ? /collect1\.png$/ : /collect2\.png$/)
   await expect(screen(page)).toHaveAttribute('data-page', 'pages/social/piazza/index')
 
   await card.click()
   await expect(screen(page)).toHaveAttribute('data-page', 'pages/social/piazza/detail')
-  await expect(page.getByTestId('post-title')).toHaveText(pinned.title)
-  await expect(page.getByTestId('comment-total')).toHaveText('共23条评论')
+  await expect(page.getByTestId('post-title')).toHaveText(flowPost.title)
+  await expect(page.getByTestId('comment-total')).toHaveText(/^共\d+条评论$/)
+  const comments = Number((await page.getByTestId('comment-total').textContent())?.replace(/\D/g, ''))
   // The like made on the card shows on the post.
-  await expect(page.getByTestId('bar-likes')).toHaveText(String(before + 1))
+  await expect(page.getByTestId('bar-likes')).toHaveText(String(after))
 
   await page.getByTestId('open-comment').click()
   const field = page.getByTestId('comment-field').locator('textarea')
@@ -40,7 +47,7 @@ test('social tab → 好物圈 → a like → the post → a comment → follow 
   await expect(mine).toContainText('第一次喝这个茶')
   await expect(mine.locator('img[alt="[微笑]"]')).toHaveAttribute('src', /\/static\/image\/emoji\/weixiao\.png$/)
   await expect(mine.getByTestId('comment-delete')).toBeVisible()
-  await expect(page.getByTestId('comment-total')).toHaveText('共24条评论')
+  await expect(page.getByTestId('comment-total')).toHaveText(`共${comments + 1}条评论`)
 
   const follow = page.getByTestId('follow')
   await expect(follow).toHaveText('+ 关注')
@@ -62,12 +69,17 @@ test('following someone who follows back asks the messaging client, and the web 
   await page.getByTestId('follow').click()
   await expect(page.getByTestId('unfollow')).toHaveText('已关注')
   expect(friends).toEqual([])
+  // Back as it was, for the other tests on this host.
+  await page.getByTestId('unfollow').click()
+  await confirmModal(page)
+  await expect(page.getByTestId('follow')).toHaveText('+ 关注')
 })
 
 test('comments page on at the bottom, unfold their replies, and text that looks like markup stays text', async ({ page }) => {
   await signIn(page)
   await openRoute(page, 'pages/social/piazza/detail', { id: pinned.id })
   await expect(page.getByTestId('comment-row')).toHaveCount(10)
+  await expect(page.getByTestId('comment-total')).toHaveText('共23条评论')
   await expect(async () => {
     await page.mouse.wheel(0, 10_000)
     await expect(page.getByTestId('comment-row')).toHaveCount(23, { timeout: 1_000 })
