@@ -1,6 +1,6 @@
 /** The single page (agreements, rules) and the web view, against the stand-in host. */
 import type { Page } from '@playwright/test'
-import { answerApi, expect, installAppClock, openRoute, PRODUCT_HOST, pushRoute, test, titleBar } from './support'
+import { answerApi, apiAddress, expect, installAppClock, openRoute, PRODUCT_HOST, pushRoute, test, titleBar } from './support'
 
 const toast = (page: Page) => page.locator('uni-toast')
 
@@ -48,16 +48,28 @@ test.describe('single page', () => {
 
   test('an unknown page shows the host’s message and goes back to the screen before it', async ({ page }) => {
     const clock = await installAppClock(page)
+    // The page's reply is held until the clock stands still, so the 1.5 s count starts on it.
+    let release: () => void = () => undefined
+    const held = new Promise<void>((go) => (release = go))
+    let asked = false
+    await page.route(apiAddress('pageIndex'), async (route) => {
+      asked = true
+      await held
+      await route.continue()
+    })
     await openRoute(page, 'pages/webview/webview', { path: 'http://127.0.0.1:1/none' })
     await expect(page.locator('uni-page')).toHaveAttribute('data-page', 'pages/webview/webview')
     await pushRoute(page, 'pages/page/page', { id: 99 })
-    await expect(page.locator('uni-page')).toHaveAttribute('data-page', 'pages/page/page')
+    await expect.poll(() => asked).toBe(true)
+    await clock.freeze()
+    release()
+    await clock.idle()
+    // The toast fades in on the app's clock.
+    await page.clock.runFor(100)
     await expect(toast(page)).toBeVisible()
     await expect(toast(page)).toHaveText('页面不存在')
     await expect(page.getByTestId('single-page')).toHaveCount(0)
-    // The step back comes 1.5 s after the reply.
-    await clock.idle()
-    await page.clock.runFor(1_000)
+    await page.clock.runFor(900)
     await expect(page.locator('uni-page')).toHaveAttribute('data-page', 'pages/page/page')
     await page.clock.runFor(600)
     await expect(page.locator('uni-page')).toHaveAttribute('data-page', 'pages/webview/webview')

@@ -20,6 +20,11 @@ export interface AppClock {
   settle(ms: number): Promise<void>
   /** Waits until no API call is under way. */
   idle(): Promise<void>
+  /**
+   * Stops the app's clock from flowing by itself, so that exact steps with `page.clock.runFor` do
+   * not race a busy machine's real time. Freeze before the reply that starts the timer comes.
+   */
+  freeze(): Promise<void>
 }
 
 /** Rounds of `settle` at most: a screen that keeps asking after that is left as it is. */
@@ -50,8 +55,22 @@ export async function installAppClock(page: Page): Promise<AppClock> {
     await page.evaluate(() => undefined)
   }
 
+  async function freeze(): Promise<void> {
+    // The pause point must lie ahead of the clock, which flows while we ask for it.
+    for (let margin = 50; ; margin *= 2) {
+      const now = await page.evaluate(() => Date.now())
+      try {
+        await page.clock.pauseAt(now + margin)
+        return
+      } catch (error) {
+        if (margin >= 3_200 || !String(error).includes('past')) throw error
+      }
+    }
+  }
+
   return {
     idle,
+    freeze,
     async settle(ms: number) {
       for (let round = 0; round < MAX_ROUNDS; round++) {
         const before = started
