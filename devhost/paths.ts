@@ -1,6 +1,6 @@
 /**
  * The host's own pages: what answers a path outside the endpoint catalogue (whose paths the
- * registry maps to endpoint keys, see `keyByPath`). The paths come from src/app/host-paths.ts,
+ * registry maps to endpoint keys, see `keysByPath`). The paths come from src/app/host-paths.ts,
  * which the app builds its addresses from too.
  */
 import { HOST_PATHS } from '../src/app/host-paths'

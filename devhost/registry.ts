@@ -3,7 +3,7 @@
  * `defineFeature({ name, state?, handlers })`, keyed by endpoint key, and the registry picks it up
  * by itself. Files are cut by resource (goods, cart, coupons…), not by screen. Every handler gets
  * the host's world (world.ts); a feature's private state is made afresh each time a host starts.
- * Two features answering the same key is an error.
+ * Two features answering the same key, or two keys of one path, is an error.
  */
 import { readdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -13,12 +13,20 @@ import type { ApiKey, Envelope, Feature, Handler, HandlerRequest } from './types
 
 export const HANDLERS_DIR = join(dirname(fileURLToPath(import.meta.url)), 'handlers')
 
-/** Catalogue path (after "/api") to endpoint key. */
-export const keyByPath: ReadonlyMap<string, ApiKey> = new Map(
-  [...Object.entries(apiUrls), ...Object.entries(namedOperationPaths)].map(([key, path]) => [path, key as ApiKey]),
-)
+/**
+ * Catalogue path (after "/api") to its endpoint keys. A few keys share a path (the order
+ * creation's `postCreateOrder` and `postAddOrder`): they are one endpoint, which one feature
+ * answers under one of them.
+ */
+export const keysByPath: ReadonlyMap<string, readonly ApiKey[]> = (() => {
+  const keys = new Map<string, ApiKey[]>()
+  for (const [key, path] of [...Object.entries(apiUrls), ...Object.entries(namedOperationPaths)]) {
+    keys.set(path, [...(keys.get(path) ?? []), key as ApiKey])
+  }
+  return keys
+})()
 
-const knownKeys = new Set<string>(keyByPath.values())
+const pathOfKey = new Map<string, string>([...keysByPath].flatMap(([path, keys]) => keys.map((key) => [key, path] as const)))
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AnyFeature = Feature<any>
@@ -50,6 +58,8 @@ export type IncomingCall = Omit<HandlerRequest, 'state'>
 
 export interface Registry {
   has(key: ApiKey): boolean
+  /** The key a path is answered under: of keys sharing the path, the answered one, else the first. */
+  keyOf(path: string): ApiKey | undefined
   call(request: IncomingCall): Promise<Envelope>
 }
 
@@ -59,14 +69,21 @@ export function createRegistry(features: readonly AnyFeature[]): Registry {
     const state: unknown = feature.state ? feature.state() : undefined
     for (const [key, handler] of Object.entries(feature.handlers)) {
       if (typeof handler !== 'function') continue
-      if (!knownKeys.has(key)) throw new Error(`feature "${feature.name}" answers "${key}", which is not in the catalogue`)
+      const path = pathOfKey.get(key)
+      if (path === undefined) throw new Error(`feature "${feature.name}" answers "${key}", which is not in the catalogue`)
       const taken = entries.get(key)
       if (taken) throw new Error(`"${key}" is answered by both "${taken.feature}" and "${feature.name}"`)
+      const sibling = keysByPath.get(path)?.find((other) => other !== key && entries.has(other))
+      if (sibling) throw new Error(`"${key}" and "${sibling}" share a path: answer it under one of them ("${entries.get(sibling)?.feature}" answers "${sibling}")`)
       entries.set(key, { handler: handler as Handler<unknown>, state, feature: feature.name })
     }
   }
   return {
     has: (key) => entries.has(key),
+    keyOf(path) {
+      const keys = keysByPath.get(path) ?? []
+      return keys.find((key) => entries.has(key)) ?? keys[0]
+    },
     async call(request) {
       const entry = entries.get(request.key)
       if (!entry) throw new Error(`no handler for ${request.key}`)

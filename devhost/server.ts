@@ -16,7 +16,7 @@ import { boundaryOf, parseMultipart } from './multipart'
 import { mimeOf, uploadExtension } from './mime'
 import { hostPageOf } from './paths'
 import { demoPicture } from './png'
-import { createRegistry, keyByPath, loadFeatures, type AnyFeature, type Registry } from './registry'
+import { createRegistry, loadFeatures, type AnyFeature, type Registry } from './registry'
 import type { Envelope, Fields } from './types'
 import { createWorld, type World } from './world'
 
@@ -152,7 +152,7 @@ function answererOf(world: World, registry: Registry, distDir: string): RequestL
   let uploadCount = 0
 
   async function answerApi(req: IncomingMessage, res: ServerResponse, url: URL, path: string): Promise<void> {
-    const key = keyByPath.get(path.slice(HOST_PATHS.api.length))
+    const key = registry.keyOf(path.slice(HOST_PATHS.api.length))
     if (!key) return sendJson(res, 404, { code: 0, msg: `未知接口 ${path}`, data: null })
     if (req.method !== 'GET' && req.method !== 'POST') return sendJson(res, 405, { code: 0, msg: `不支持的请求方法 ${req.method}`, data: null })
     if (!registry.has(key)) return sendJson(res, 501, { code: 0, msg: `接口未实现 ${key}`, data: null })

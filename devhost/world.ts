@@ -1,8 +1,8 @@
 /**
  * The stand-in host's world: everything that changes while the host runs and that more than one
  * feature reads, made afresh on every start from the read-only seeds in data/. Every handler gets
- * it, so what one endpoint records, every other endpoint shows. Balances, points and orders go here
- * too once features answer them; a feature's own `state` keeps only what no other feature reads.
+ * it, so what one endpoint records, every other endpoint shows: carts, coupons, points and orders
+ * too. A feature's own `state` keeps only what no other feature reads.
  */
 import { demoPasswords, demoWechatBindings } from './data/accounts'
 import { demoAddresses, type DemoAddress } from './data/addresses'
@@ -10,6 +10,7 @@ import { heldSeeds, type HeldState } from './data/coupons'
 import { demoFavourites } from './data/favourites'
 import { demoViews, type DemoView } from './data/footprint'
 import { commentSeeds, postSeeds, userFollowSeeds, type CommentSeed, type PostSeed } from './data/posts'
+import type { HostOrder } from './data/orders'
 import { demoFamilies, demoPoints, type FamilyMember, type PointsCounts } from './data/user-centre'
 import { demoUsers, type DemoUser } from './data/users'
 
@@ -105,6 +106,8 @@ export interface World {
   readonly userFollows: Map<number, Set<number>>
   /** Friends made on the messaging service, as the app reports them: user id → user ids. */
   readonly friends: Map<number, Set<number>>
+  /** Every order of every user, oldest first, and the next order id. */
+  readonly orders: { list: HostOrder[]; nextId: number }
 }
 
 /** A per-user map from a seed table by user id, each entry made by `copy`. */
@@ -164,6 +167,7 @@ export function createWorld(baseUrl: string): World {
     commentLikes: new Map(commentSeeds.map((c) => [c.id, new Set(c.likedBy)])),
     userFollows: perUser(userFollowSeeds, (ids) => new Set(ids)),
     friends: new Map(),
+    orders: { list: [], nextId: 1 },
   }
 }
 

@@ -379,6 +379,17 @@ describe('stand-in host: registry and helpers', () => {
     expect(() => createRegistry([a, b])).toThrow(/"a".*"b"/)
   })
 
+  it('answers keys that share a path under whichever of them a feature answers, and only one', () => {
+    const creation = apiUrls.postCreateOrder
+    expect(apiUrls.postAddOrder).toBe(creation)
+    const recharge = defineFeature({ name: 'recharge', handlers: { postAddOrder: () => ok(null) } })
+    expect(createRegistry([recharge]).keyOf(creation)).toBe('postAddOrder')
+    expect(createRegistry([]).keyOf(creation)).toBe('postCreateOrder')
+    const orders = defineFeature({ name: 'orders', handlers: { postCreateOrder: () => ok(null) } })
+    expect(() => createRegistry([orders, recharge])).toThrow(/"postAddOrder" and "postCreateOrder" share a path/)
+    expect(createRegistry([]).keyOf('/v1/0000000000000')).toBeUndefined()
+  })
+
   it('makes feature state afresh for each host', async () => {
     const again = await startDevHost({ port: 0, distDir: dist, features: [probe] })
     try {

@@ -1,0 +1,39 @@
+/**
+ * Paying orders through WeChat Pay and Alipay: the host answers with the order text the phone's
+ * payment app takes. No payment app ever answers the stand-in host, so these orders stay unpaid;
+ * the texts are demo values that no provider accepts.
+ */
+import { fromCents } from '../../src/utils/money'
+import { defineFeature, fail, ok, SIGN_IN_FIRST, text } from '../envelope'
+import { amountDue, ordersToPay } from './orders'
+
+export default defineFeature({
+  name: 'payments',
+  handlers: {
+    postWxOrderPay: ({ fields, userId, world }) => {
+      if (userId === null) return fail(SIGN_IN_FIRST)
+      const sn = text(fields, 'order_sn')
+      const orders = ordersToPay(world, userId, sn)
+      if (typeof orders === 'string') return fail(orders)
+      return ok({
+        appid: 'wx-demo-app',
+        partnerid: 'demo-partner',
+        prepayid: `demo-prepay-${sn}`,
+        package: 'Sign=WXPay',
+        noncestr: 'velmora-demo',
+        timestamp: String(Math.floor(Date.now() / 1000)),
+        sign: 'DEMO-SIGN',
+        total_fee: amountDue(orders),
+      })
+    },
+
+    postAlipayOrderPay: ({ fields, userId, world }) => {
+      if (userId === null) return fail(SIGN_IN_FIRST)
+      const sn = text(fields, 'order_sn')
+      const orders = ordersToPay(world, userId, sn)
+      if (typeof orders === 'string') return fail(orders)
+      const content = JSON.stringify({ out_trade_no: sn, total_amount: fromCents(amountDue(orders)), subject: 'Velmora 订单' })
+      return ok(`app_id=demo-alipay-app&method=alipay.trade.app.pay&biz_content=${encodeURIComponent(content)}&sign=DEMO-SIGN`)
+    },
+  },
+})
