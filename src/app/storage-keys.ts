@@ -15,6 +15,9 @@ export const STORAGE_KEYS = {
   wechatState: 'WECHAT_AUTH_STATE',
   /** The emojis last put into comments, newest first. */
   recentEmojis: 'nowTimeEmojiList',
+  /** The settings' notice switches: 1 on, 0 off, absent off. */
+  messageAuth: 'messageAuth',
+  pushAuth: 'pushAuth',
 } as const
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS]

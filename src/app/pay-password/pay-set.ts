@@ -1,0 +1,39 @@
+/** Whether the user has a pay password, as the server's answers say it. */
+import { apiUrls } from '@/app/api/catalogue'
+import { api } from '@/app/api/request'
+import type { ApiEnvelope } from '@/app/api/types'
+import { flagOf, isRecord } from '@/domain/fields'
+
+/** `isSetPay`'s answer: set on code 1, unless the reply's `falg` says otherwise (anything but 1 or true). */
+export function isPaySetReply(reply: ApiEnvelope): boolean {
+  if (reply.code !== 1) return false
+  const data = reply.data
+  if (!isRecord(data) || !('falg' in data) || data.falg === undefined || data.falg === null) return true
+  return flagOf(data.falg) === 1
+}
+
+/** Asks `isSetPay`; undefined when no answer came. */
+export async function askIsSetPay(): Promise<boolean | undefined> {
+  try {
+    return isPaySetReply((await api.post(apiUrls.isSetPay)).data)
+  } catch {
+    return undefined
+  }
+}
+
+export type PasswordFlag = 'is_password' | 'is_pay_password'
+
+/**
+ * One flag of `postloginIsHavePassword` (login or pay password); undefined unless the server
+ * answered code 1 with that field, so a screen keeps what it showed.
+ */
+export async function askHavePassword(flag: PasswordFlag): Promise<boolean | undefined> {
+  try {
+    const reply = (await api.post(apiUrls.postloginIsHavePassword)).data
+    if (reply.code !== 1 || !isRecord(reply.data)) return undefined
+    const value = reply.data[flag]
+    return value === undefined || value === null ? undefined : flagOf(value) === 1
+  } catch {
+    return undefined
+  }
+}
