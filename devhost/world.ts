@@ -4,7 +4,7 @@
  * it, so what one endpoint records, every other endpoint shows: carts, coupons, points and orders
  * too. A feature's own `state` keeps only what no other feature reads.
  */
-import { demoPasswords, demoWechatBindings } from './data/accounts'
+import { demoPasswords, demoPayPasswords, demoWechatBindings } from './data/accounts'
 import { demoAddresses, type DemoAddress } from './data/addresses'
 import { heldSeeds, type HeldState } from './data/coupons'
 import { demoFavourites } from './data/favourites'
@@ -48,6 +48,13 @@ export interface Account {
   inviterId: number | null
 }
 
+/** An account cancellation the user asked for: 0 under review, 1 or -1 cancelled. */
+export interface CancellationRequest {
+  status: 0 | 1 | -1
+  /** The reason chosen, as sent. */
+  reason: string
+}
+
 /** A code texted to a number and not used yet. */
 export interface SentCode {
   code: string
@@ -74,6 +81,10 @@ export interface World {
   readonly sessions: Map<string, number>
   /** Every account by user id (the demo users and whoever registers), and the next new id. */
   readonly accounts: { byId: Map<number, Account>; nextId: number }
+  /** Each user's pay password; a user without one has no entry. */
+  readonly payPasswords: Map<number, string>
+  /** The cancellation each user asked for; none without a request. */
+  readonly cancellations: Map<number, CancellationRequest>
   /** Texted codes by purpose and number ("login:13800138001"). */
   readonly smsCodes: Map<string, SentCode>
   /** Each user's Quorin totals. */
@@ -142,6 +153,8 @@ export function createWorld(baseUrl: string): World {
     baseUrl: baseUrl.replace(/\/+$/, ''),
     sessions: new Map(demoUsers.map((u) => [u.token, u.id])),
     accounts,
+    payPasswords: perUser(demoPayPasswords, (password) => password),
+    cancellations: new Map(),
     smsCodes: new Map(),
     points: perUser(demoPoints, (p) => ({ ...p })),
     families: perUser(demoFamilies, (list) => list.map((m) => ({ ...m }))),

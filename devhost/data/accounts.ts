@@ -10,6 +10,11 @@ export const demoPasswords: Readonly<Record<number, string>> = seed({
   2: 'velmora456',
 })
 
+/** The pay password of each demo account that has one: the first has, the second has none. */
+export const demoPayPasswords: Readonly<Record<number, string>> = seed({
+  1: '135790',
+})
+
 export interface WechatProfile {
   openid: string
   nickName: string

@@ -13,7 +13,7 @@ export function accountByMobile(world: World, mobile: string): Account | undefin
   return [...world.accounts.byId.values()].find((a) => a.user.mobile === mobile)
 }
 
-/** The user record the app is shown: pictures as full addresses, favourites and footprint counted. */
+/** The user record the app is shown: pictures as full addresses, favourites and footprint counted, the pay password as a flag. */
 export function userRecord(world: World, account: Account) {
   const { user } = account
   return {
@@ -22,6 +22,7 @@ export function userRecord(world: World, account: Account) {
     avatar: `${world.baseUrl}${user.avatar}`,
     collect_num: world.favourites.get(user.id)?.size ?? 0,
     views_num: world.views.get(user.id)?.length ?? 0,
+    pay_password_set: world.payPasswords.has(user.id) ? 1 : 0,
   }
 }
 

@@ -9,10 +9,10 @@ import { defineFeature, fail, int, ok, text } from '../envelope'
 import type { Envelope } from '../types'
 import type { World } from '../world'
 
-export type CodePurpose = 'register' | 'bind-phone' | 'login' | 'reset'
+export type CodePurpose = 'register' | 'bind-phone' | 'login' | 'reset' | 'pay-password'
 
 /** The purpose of each `type` of `getSmsSend`. */
-const PURPOSE_OF_TYPE: Readonly<Record<number, CodePurpose>> = { 1: 'register', 2: 'bind-phone', 3: 'login' }
+const PURPOSE_OF_TYPE: Readonly<Record<number, CodePurpose>> = { 1: 'register', 2: 'bind-phone', 3: 'login', 4: 'reset', 5: 'pay-password' }
 
 export const MOBILE = /^1[3-9]\d{9}$/
 
@@ -44,13 +44,12 @@ export function createSmsFeature(log: (line: string) => void = console.log) {
       getSmsSend: ({ fields, world }) => {
         const purpose = PURPOSE_OF_TYPE[int(fields, 'type', 0)]
         if (!purpose) return fail('验证码类型不正确')
-        return send(world, purpose, text(fields, 'mobile'), int(fields, 'is_test', 0) === 1)
-      },
-      postForgetPasswordCode: ({ fields, world }) => {
-        const account = text(fields, 'account')
-        if (!MOBILE.test(account)) return fail('手机号格式不正确')
-        if (![...world.accounts.byId.values()].some((a) => a.user.mobile === account)) return fail('该手机号未注册')
-        return send(world, 'reset', account, int(fields, 'is_test', 0) === 1)
+        const mobile = text(fields, 'mobile')
+        // A reset code goes only to a number that holds an account.
+        if (purpose === 'reset' && MOBILE.test(mobile) && ![...world.accounts.byId.values()].some((a) => a.user.mobile === mobile)) {
+          return fail('该手机号未注册')
+        }
+        return send(world, purpose, mobile, int(fields, 'is_test', 0) === 1)
       },
     },
   })

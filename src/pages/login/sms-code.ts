@@ -3,13 +3,12 @@
  * starts the kit's 60-second countdown, whose texts the button shows.
  */
 import { ref } from 'vue'
-import { apiUrls } from '@/app/api/catalogue'
-import { api } from '@/app/api/request'
 import type { ApiEnvelope, WrappedReply } from '@/app/api/types'
 import { IS_DEV } from '@/app/constants'
 import { i18n } from '@/app/i18n'
 import { errorText } from '@/app/screen'
 import { isRecord, textOf } from '@/domain/fields'
+import { postSmsCode, SMS_TYPE } from '@/app/sms'
 import { showToast } from '@/platform/feedback'
 import { isMobile } from './form-rules'
 
@@ -19,20 +18,15 @@ export interface CodeCountdown {
   start(): void
 }
 
-/** The `type` each screen's code request carries. */
-export const SMS_TYPE = { register: 1, bindPhone: 2, login: 3 } as const
 
 /** The kit countdown's texts: ready, counting ("X" is the seconds left), ready again. */
 export const COUNTDOWN_TEXTS = { start: '获取验证码', change: 'X秒重新获取', end: '重新获取' } as const
 
-/** Asks for a code by text message. Only a test build (`IS_DEV` 1) asks the server to hand the code back. */
-export function postSmsCode(mobile: string, type: number): Promise<WrappedReply> {
-  return api.post(apiUrls.getSmsSend, { mobile, type, is_test: IS_DEV })
-}
+export { postSmsCode, SMS_TYPE } from '@/app/sms'
 
-/** Asks for the code that resets the password of `account`. */
+/** Asks for the code that resets the password of `account` (`postForgetPasswordCode` is the settings' password change). */
 export function postResetCode(account: string): Promise<WrappedReply> {
-  return api.post(apiUrls.postForgetPasswordCode, { account, type: 'mobile', is_test: IS_DEV })
+  return postSmsCode(account, SMS_TYPE.resetPassword)
 }
 
 /** What a sent code toasts: the code itself in a test build when the reply holds one, else the server's message. */

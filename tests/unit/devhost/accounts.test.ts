@@ -119,8 +119,8 @@ describe('stand-in host: registration and the password reset', () => {
 
   it('resets a password by a texted code', async () => {
     const { call, lastCode } = host()
-    expect(await call('postForgetPasswordCode', { account: NEW_MOBILE })).toMatchObject({ code: 0, msg: '该手机号未注册' })
-    await call('postForgetPasswordCode', { account: lin.mobile, is_test: 0 })
+    expect(await call('getSmsSend', { mobile: NEW_MOBILE, type: 4 })).toMatchObject({ code: 0, msg: '该手机号未注册' })
+    await call('getSmsSend', { mobile: lin.mobile, type: 4, is_test: 0 })
     const reset = await call('postResetPassword', { account: lin.mobile, captcha: lastCode(lin.mobile), newpassword: 'changed1', type: 'mobile' })
     expect(reset).toMatchObject({ code: 1, msg: '密码修改成功' })
     expect((await call('postAccountLogin', { mobile: lin.mobile, password: demoPasswords[lin.id] })).code).toBe(0)

@@ -101,7 +101,7 @@ describe('forgotten password', () => {
   it('texts a code to the account, sets the new password, says so and goes back', async () => {
     vi.useFakeTimers()
     platform.stack = ['pages/login/login', 'pages/login/forgetpwd']
-    fakeServer.on('postForgetPasswordCode', { code: 1, msg: '验证码已发送', data: null })
+    fakeServer.on('getSmsSend', { code: 1, msg: '验证码已发送', data: null })
     fakeServer.on('postResetPassword', { code: 1, msg: '密码修改成功', data: null })
     const screen = await openScreen(Forgetpwd)
     expect(screen.get('[data-testid="mobile"]').attributes('placeholder')).toBe('请输入账号')
@@ -109,7 +109,7 @@ describe('forgotten password', () => {
     expect(platform.lastToast()).toBe('验证失败')
     await type(screen, { mobile: MOBILE })
     await tap(screen, 'code-button')
-    expect(fakeServer.last('postForgetPasswordCode')!.fields).toEqual({ account: MOBILE, type: 'mobile', is_test: 0 })
+    expect(fakeServer.last('getSmsSend')!.fields).toEqual({ mobile: MOBILE, type: 4, is_test: 0 })
     await type(screen, { code: '654321', newpassword: 'new-secret' })
     await tap(screen, 'forget-submit')
     expect(fakeServer.last('postResetPassword')!.fields).toEqual({ account: MOBILE, captcha: '654321', newpassword: 'new-secret', type: 'mobile' })
