@@ -28,7 +28,8 @@ export function useVerifyPhone() {
       showToast(NO_MOBILE_TEXT)
       return
     }
-    const typed = code.value.trim()
+    // A number field may hand over a number, whatever its type says.
+    const typed = String(code.value ?? '').trim()
     if (!typed) {
       showToast('请输入验证码')
       return
