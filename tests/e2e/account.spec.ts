@@ -2,38 +2,10 @@
 import type { Page } from '@playwright/test'
 import { demoPasswords } from '../../devhost/data/accounts'
 import { STORAGE_KEYS } from '../../src/app/storage-keys'
-import { apiAddress, demoUsers, expect, openRoute, test } from './support'
+import { apiAddress, catchTextedCode, demoUsers, expect, hashRoute, openRoute, stored, test } from './support'
 
 const [lin, zhou] = demoUsers
 const field = (page: Page, name: string) => page.locator(`[data-testid="${name}"] input`)
-/** The route on show; the launch route shows as the bare address. */
-const hashRoute = (page: Page) => new URL(page.url()).hash.replace(/^#\//, '').split('?')[0] || 'pages/tab/home/index'
-
-/** What the app keeps in the browser's storage under `key` (the framework wraps objects). */
-async function stored(page: Page, key: string): Promise<unknown> {
-  const raw = await page.evaluate((k) => localStorage.getItem(k), key)
-  if (!raw) return null
-  const parsed = JSON.parse(raw) as { type?: string; data?: unknown }
-  return parsed.type ? parsed.data : parsed
-}
-
-/**
- * The code the host texts for the app's next code request. The build under test is a release
- * build (no codes in replies), so the test asks the host for this one request's code as a test
- * request would, and hands the app the reply it asked for.
- */
-async function catchTextedCode(page: Page): Promise<{ code: () => string; sentFields: () => Record<string, unknown> }> {
-  let code = ''
-  let sent: Record<string, unknown> = {}
-  await page.route(apiAddress('getSmsSend'), async (route) => {
-    sent = JSON.parse(route.request().postData() ?? '{}') as Record<string, unknown>
-    const response = await route.fetch({ postData: JSON.stringify({ ...sent, is_test: 1 }) })
-    const body = (await response.json()) as { code: number; msg: string; data: { code?: string } | null }
-    code = body.data?.code ?? ''
-    await route.fulfill({ response, json: { ...body, data: null } })
-  })
-  return { code: () => code, sentFields: () => sent }
-}
 
 test('SMS sign-in from the user-centre tab comes back to a filled tab', async ({ page }) => {
   await openRoute(page, 'pages/tab/my/index')

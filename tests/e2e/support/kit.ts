@@ -18,3 +18,7 @@ export const backTopButton = (page: Page) => page.locator('.u-back-top')
 
 /** Confirms the framework's modal dialog (its primary button, whatever the language). */
 export const confirmModal = (page: Page) => page.locator('uni-modal .uni-modal__btn_primary').click()
+
+/** The value a kit cell shows at its right end, found by the cell's title. */
+export const cellValue = (page: Page, title: string) =>
+  page.locator('.u-cell').filter({ has: page.getByText(title, { exact: true }) }).locator('.u-cell__value')

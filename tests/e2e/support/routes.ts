@@ -53,3 +53,6 @@ export async function pushRoute(page: Page, route: string, query?: Query): Promi
     window.location.hash = value
   }, hash)
 }
+
+/** The route on show, without its query; the launch route shows as the bare address. */
+export const hashRoute = (page: Page) => new URL(page.url()).hash.replace(/^#\//, '').split('?')[0] || 'pages/tab/home/index'

@@ -9,11 +9,18 @@ import { PRODUCT_HOST } from './host'
 
 export { demoUsers }
 
-/** Makes every load of the app in this page start signed in as `user` (the first demo user by default). */
-export async function signIn(page: Page, user: DemoUser = demoUsers[0]): Promise<void> {
+/** Whom a test signs in as: a demo user, or the record and token an account's sign-in replied with. */
+export type SignedInUser = Pick<DemoUser, 'token'> & { avatar?: string }
+
+/**
+ * Makes every load of the app in this page start signed in as `user` (the first demo user by
+ * default). A picture given as a host path is made a full address, as the host's replies give it.
+ */
+export async function signIn(page: Page, user: SignedInUser = demoUsers[0]): Promise<void> {
   const { token, ...record } = user
   const kept = { kept_token: token }
-  const userInfo = { ...record, avatar: `${PRODUCT_HOST}${record.avatar}` }
+  const avatar = record.avatar?.startsWith('/') ? `${PRODUCT_HOST}${record.avatar}` : record.avatar
+  const userInfo = { ...record, avatar }
   await page.addInitScript(
     ([keptValues, info, keys]) => {
       // The script runs on every document, about:blank too, which has no storage of its own.
@@ -24,4 +31,12 @@ export async function signIn(page: Page, user: DemoUser = demoUsers[0]): Promise
     },
     [kept, userInfo, STORAGE_KEYS] as const,
   )
+}
+
+/** What the app keeps in the browser's storage under `key` (the framework wraps objects); null when nothing. */
+export async function stored(page: Page, key: string): Promise<unknown> {
+  const raw = await page.evaluate((k) => localStorage.getItem(k), key)
+  if (!raw) return null
+  const parsed = JSON.parse(raw) as { type?: string; data?: unknown }
+  return parsed.type ? parsed.data : parsed
 }
