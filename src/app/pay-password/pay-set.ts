@@ -1,4 +1,6 @@
 /** Whether the user has a pay password, as the server's answers say it. */
+import { onShow } from '@dcloudio/uni-app'
+import { ref } from 'vue'
 import { apiUrls } from '@/app/api/catalogue'
 import { api } from '@/app/api/request'
 import type { ApiEnvelope } from '@/app/api/types'
@@ -36,4 +38,17 @@ export async function askHavePassword(flag: PasswordFlag): Promise<boolean | und
   } catch {
     return undefined
   }
+}
+
+/**
+ * The flag as a screen shows it, asked again on every show (coming back from a screen that set a
+ * password updates it); true until the server says otherwise, and kept when it does not answer.
+ */
+export function useHavePassword(flag: PasswordFlag) {
+  const has = ref(true)
+  onShow(async () => {
+    const answer = await askHavePassword(flag)
+    if (answer !== undefined) has.value = answer
+  })
+  return has
 }

@@ -181,6 +181,30 @@ export const CheckboxStub = defineComponent({
   },
 })
 
+/** Behaves as the kit's switch: a tap turns it and reports the new position, drawn in its colours. */
+export const SwitchStub = defineComponent({
+  name: 'UpSwitch',
+  props: {
+    modelValue: { type: Boolean, default: false },
+    activeColor: { type: String, default: '' },
+    inactiveColor: { type: String, default: '' },
+  },
+  emits: ['update:modelValue', 'change'],
+  setup(props, { emit }) {
+    const turn = () => {
+      emit('update:modelValue', !props.modelValue)
+      emit('change', !props.modelValue)
+    }
+    return () =>
+      h('div', {
+        class: 'u-switch-stub',
+        'data-on': String(props.modelValue),
+        style: { background: props.modelValue ? props.activeColor : props.inactiveColor },
+        onClick: turn,
+      })
+  },
+})
+
 export const kitStubs = {
   ZPaging: ZPagingStub,
   RichText: RichTextStub,
@@ -188,4 +212,5 @@ export const kitStubs = {
   UWaterfall: WaterfallStub,
   UpCode: CodeStub,
   UpCheckbox: CheckboxStub,
+  UpSwitch: SwitchStub,
 }

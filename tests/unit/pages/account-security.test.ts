@@ -9,7 +9,6 @@ import MessageAuth from '@/pages/my/setting/auth-setting/messageAuth.vue'
 import PushSetting from '@/pages/my/setting/auth-setting/push-setting.vue'
 import ChangePassword from '@/pages/my/setting/change-password/index.vue'
 import { formProblem, type PasswordForm } from '@/pages/my/setting/change-password/change-password'
-import NoticeSwitch from '@/pages/my/setting/components/notice-switch/notice-switch.vue'
 import ModifyPassword from '@/pages/my/setting/modify-password/index.vue'
 import { appSettingsFake } from '../fakes/platform/app-settings'
 import { emit } from '../fakes/platform/bus'
@@ -264,22 +263,24 @@ describe('the permission screens', () => {
     ['push-setting', PushSetting, STORAGE_KEYS.pushAuth],
   ] as const)('%s: off when nothing is stored, kept at once as 1 or 0, and read back on the next load', async (_name, Screen, key) => {
     const first = await openScreen(Screen)
-    const row = () => first.getComponent(NoticeSwitch)
-    expect(row().props('on')).toBe(false)
-    row().vm.$emit('change', true)
+    const position = (screen: VueWrapper) => screen.get('[data-testid="notice-switch"]').attributes('data-on')
+    expect(position(first)).toBe('false')
+    await tap(first, 'notice-switch')
     expect(platform.storage.get(key)).toBe(1)
-    await first.vm.$nextTick()
-    expect(row().props('on')).toBe(true)
+    expect(position(first)).toBe('true')
     first.unmount()
     const again = await openScreen(Screen)
-    expect(again.getComponent(NoticeSwitch).props('on')).toBe(true)
-    again.getComponent(NoticeSwitch).vm.$emit('change', false)
+    expect(position(again)).toBe('true')
+    await tap(again, 'notice-switch')
     expect(platform.storage.get(key)).toBe(0)
+    expect(position(again)).toBe('false')
   })
 
-  it('draws the switch in its colours', async () => {
+  it('draws the switch in its colours: #FD230D on, #bfbfbf off', async () => {
     const screen = await openScreen(MessageAuth)
     const control = screen.get('[data-testid="notice-switch"]')
-    expect([control.attributes('active-color'), control.attributes('inactive-color')]).toEqual(['#FD230D', '#bfbfbf'])
+    expect(control.attributes('style')).toBe('background: #bfbfbf;')
+    await tap(screen, 'notice-switch')
+    expect(control.attributes('style')).toBe('background: #FD230D;')
   })
 })
