@@ -6,6 +6,7 @@
  */
 import { demoPasswords, demoPayPasswords, demoWechatBindings } from './data/accounts'
 import { demoAddresses, type DemoAddress } from './data/addresses'
+import { demoCarts } from './data/carts'
 import { heldSeeds, type HeldState } from './data/coupons'
 import { demoFavourites } from './data/favourites'
 import { demoViews, type DemoView } from './data/footprint'
@@ -126,6 +127,17 @@ function perUser<Seed, Value>(table: Readonly<Record<number, Seed>>, copy: (seed
   return new Map(Object.entries(table).map(([userId, seed]) => [Number(userId), copy(seed)]))
 }
 
+/** The seeded cart lines of every demo user, numbered from 1 in seed order. */
+function seededCarts(): World['carts'] {
+  const carts: World['carts'] = { lines: [], nextId: 1 }
+  for (const [userId, lines] of Object.entries(demoCarts)) {
+    for (const line of lines) {
+      carts.lines.push({ ...line, id: carts.nextId++, user_id: Number(userId), create_time: '2025-06-01 10:00:00' })
+    }
+  }
+  return carts
+}
+
 const MINUTE = 60_000
 
 /** The first-level comment a seed sits under, following `reply_to` up. */
@@ -161,7 +173,7 @@ export function createWorld(baseUrl: string): World {
     follows: new Map(),
     favourites: perUser(demoFavourites, (ids) => new Set(ids)),
     views: perUser(demoViews, (list) => list.map((v) => ({ ...v }))),
-    carts: { lines: [], nextId: 1 },
+    carts: seededCarts(),
     addresses: perUser(demoAddresses, (list) => list.map((a) => ({ ...a }))),
     coupons,
     uploads: new Map(),

@@ -58,23 +58,6 @@ export const demoAddresses: Readonly<Record<number, readonly DemoAddress[]>> = s
       lat: '30.28',
     },
   ],
-  2: [
-    {
-      id: 7101,
-      consignee: '周建国',
-      mobile: '13800138002',
-      province_id: '440000',
-      city_id: '440300',
-      district_id: '440305',
-      street_id: '',
-      province_name: '广东省',
-      city_name: '深圳市',
-      district_name: '南山区',
-      street_name: '',
-      address: '科技园南区高新南一道 8 号',
-      is_default: '0',
-      lng: '',
-      lat: '',
-    },
-  ],
+  // The second demo user starts without any address.
+  2: [],
 })

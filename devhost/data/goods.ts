@@ -238,7 +238,7 @@ const GOODS: readonly GoodsSpec[] = [
   { name: '声波电动牙刷 成人 5 档模式', sketch: '4 万次/分钟声波震动', price: '169.00', market_price: '249.00', unit: '支', sales: 6530, comments: 3850, stock: 1100, category: 42, merchant: 109, specs: [['颜色', [{ title: '雅白', picture: true }, { title: '曜黑', picture: true }, { title: '樱粉', picture: true }]]] },
   { name: '无硅油洗发水 控油蓬松 500ml', sketch: '氨基酸配方，清爽不油腻', price: '49.90', market_price: '69.90', unit: '瓶', sales: 9350, comments: 5410, stock: 2800, category: 42, merchant: 109 },
   { name: '不粘锅炒锅 麦饭石 32cm', sketch: '少油烟，电磁炉燃气通用', price: '159.00', market_price: '239.00', unit: '口', sales: 4520, comments: 2630, stock: 760, category: 51, merchant: 110, specs: [['尺寸', ['30cm', { title: '32cm', delta: 2000 }]]] },
-  { name: '骨瓷餐具套装 28 头 家用', sketch: '高温烧制，可进微波炉', price: '299.00', market_price: '459.00', unit: '套', sales: 1350, comments: 720, stock: 220, category: 51, merchant: 110 },
+  { name: '骨瓷餐具套装 28 头 家用', sketch: '高温烧制，可进微波炉', price: '299.00', market_price: '459.00', unit: '套', sales: 1350, comments: 720, stock: 6, category: 51, merchant: 110 },
   { name: '保温杯 316 不锈钢 500ml', sketch: '12 小时保温保冷', price: '89.00', market_price: '129.00', unit: '个', sales: 10230, comments: 6320, stock: 3400, category: 51, merchant: 110, shopCategory: 1 },
   { name: '新疆长绒棉 四件套 1.8m 床', sketch: '60 支贡缎，亲肤柔软', price: '459.00', market_price: '699.00', unit: '套', sales: 3120, comments: 1840, stock: 540, category: 52, merchant: 111, specs: [['颜色', ['浅灰', '米白', '雾蓝']], ['尺寸', ['1.5m 床', { title: '1.8m 床', delta: 6000 }]]] },
   { name: '乳胶枕 泰国天然乳胶 护颈', sketch: '93% 乳胶含量', price: '199.00', market_price: '299.00', unit: '个', sales: 5240, comments: 3110, stock: 1300, category: 52, merchant: 111 },

@@ -1,11 +1,13 @@
 /**
- * The cart: adding goods, changing a line's options and the cart count. The lines live in
- * `world.carts`, so the cart screen and order confirmation read the same lines; the line
- * operations below are for those features too.
+ * The cart: adding goods, changing a line's options, the cart screen's list, quantities, deleting
+ * lines and moving them to the favourites, and the cart count. The lines live in `world.carts`
+ * (seeded from data/carts.ts), so the cart screen and order confirmation read the same lines; the
+ * line operations below are for those features too.
  */
-import { goodsById } from '../data/goods'
+import { goodsById, merchantById, withHost, type DemoGoods } from '../data/goods'
 import { defineFeature, fail, int, ok, SIGN_IN_FIRST, text } from '../envelope'
-import type { CartLine, World } from '../world'
+import type { Fields } from '../types'
+import { idsOf, type CartLine, type World } from '../world'
 
 /** The user's cart lines, newest first. */
 export function cartLines(world: World, userId: number): CartLine[] {
@@ -51,6 +53,48 @@ export function removeCartLines(world: World, userId: number, ids: readonly numb
   world.carts.lines = world.carts.lines.filter((l) => l.user_id !== userId || !ids.includes(l.id))
 }
 
+/** How many of the line's goods (or its combination) are left. */
+export function lineStock(goods: DemoGoods, line: Pick<CartLine, 'sku_price_id'>): number {
+  if (!line.sku_price_id) return goods.stock
+  return goods.sku_price.find((s) => s.id === line.sku_price_id)?.stock ?? 0
+}
+
+/** The line ids of an `ids` field: "3,5" or a list. */
+function lineIds(fields: Fields): number[] {
+  const value = fields.ids
+  const parts = Array.isArray(value) ? value.map(String) : String(value ?? '').split(',')
+  return parts.map((p) => p.trim()).filter((p) => /^\d+$/.test(p)).map(Number)
+}
+
+/** The user's cart as the cart screen reads it: one block per merchant, in the order of their newest lines. */
+function cartGroups(world: World, userId: number) {
+  const at = (path: string) => withHost(world.baseUrl, path)
+  const blocks = new Map<number, { merchant_info: Record<string, unknown> | null; product_list: Record<string, unknown>[] }>()
+  for (const line of cartLines(world, userId)) {
+    const goods = goodsById(line.product_id)
+    if (!goods) continue
+    const sku = goods.sku_price.find((s) => s.id === line.sku_price_id)
+    let block = blocks.get(goods.merchant_id)
+    if (!block) {
+      const merchant = merchantById(goods.merchant_id)
+      block = {
+        merchant_info: merchant ? { member_id: merchant.member_id, store_name: merchant.store_name, store_logo: at(merchant.store_logo) } : null,
+        product_list: [],
+      }
+      blocks.set(goods.merchant_id, block)
+    }
+    block.product_list.push({
+      id: line.id,
+      product_id: line.product_id,
+      sku_price_id: line.sku_price_id,
+      num: line.num,
+      product: { id: goods.id, cover: at(goods.cover), name: goods.name, price: goods.price, stock: goods.stock },
+      ...(sku ? { sku_price: { id: sku.id, name: sku.name, price: sku.price, stock: sku.stock, picture: sku.picture ? at(sku.picture) : '' } } : {}),
+    })
+  }
+  return [...blocks.values()]
+}
+
 function stamp(date: Date): string {
   const p = (n: number) => String(n).padStart(2, '0')
   return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`
@@ -85,6 +129,45 @@ export default defineFeature({
       }
       addCartLine(world, userId, goods.id, skuId, num)
       return ok(null, '加入购物车成功')
+    },
+
+    postCartLists: ({ userId, world }) => {
+      if (userId === null) return fail(SIGN_IN_FIRST)
+      return ok(cartGroups(world, userId))
+    },
+
+    postUpdateCartNumber: ({ fields, userId, world }) => {
+      if (userId === null) return fail(SIGN_IN_FIRST)
+      const line = cartLine(world, userId, int(fields, 'id', 0))
+      const goods = line && goodsById(line.product_id)
+      if (!line || !goods) return fail('购物车商品不存在')
+      const num = int(fields, 'num', 0)
+      if (num < 1) return fail('购买数量不能小于 1')
+      const stock = lineStock(goods, line)
+      if (num > stock) return fail(`库存不足，最多可购买 ${stock} 件`)
+      line.num = num
+      return ok({ id: line.id, num }, '修改成功')
+    },
+
+    postDelCartGoods: ({ fields, userId, world }) => {
+      if (userId === null) return fail(SIGN_IN_FIRST)
+      const ids = lineIds(fields).filter((id) => cartLine(world, userId, id))
+      if (!ids.length) return fail('请选择商品')
+      removeCartLines(world, userId, ids)
+      return ok(null, '删除成功')
+    },
+
+    // The goods of the lines become the user's favourites (the goods detail shows them so) and leave the cart.
+    postCollectCartGoods: ({ fields, userId, world }) => {
+      if (userId === null) return fail(SIGN_IN_FIRST)
+      const lines = lineIds(fields)
+        .map((id) => cartLine(world, userId, id))
+        .filter((l): l is CartLine => l !== undefined)
+      if (!lines.length) return fail('请选择商品')
+      const favourites = idsOf(world.favourites, userId)
+      for (const line of lines) favourites.add(line.product_id)
+      removeCartLines(world, userId, lines.map((l) => l.id))
+      return ok(null, '已移入收藏')
     },
 
     postCartNumber: ({ userId, world }) => {

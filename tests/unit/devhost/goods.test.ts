@@ -90,6 +90,8 @@ describe('stand-in host: goods lists', () => {
 
 describe('stand-in host: adding to the cart', () => {
   const sku = () => specGoods.sku_price[0]
+  /** A shopper whose cart starts empty (the demo users start with lines). */
+  const SHOPPER = 3
 
   it('asks a signed-out user to sign in', async () => {
     const { call } = host()
@@ -106,27 +108,28 @@ describe('stand-in host: adding to the cart', () => {
     ['points goods', () => ({ goods_id: demoGoods.find((g) => g.goods_type === 'integral')!.id, num: 1 }), '请直接兑换'],
   ])('refuses %s', async (_, fields, msg) => {
     const { call } = host()
-    const reply = await call('addCart', fields(), 1)
+    const reply = await call('addCart', fields(), SHOPPER)
     expect(reply.code).toBe(0)
     expect(reply.msg).toContain(msg)
-    expect((await call('postCartNumber', {}, 1)).data).toEqual({ num: 0 })
+    expect((await call('postCartNumber', {}, SHOPPER)).data).toEqual({ num: 0 })
   })
 
   it('adds lines, merges the same combination and counts the units', async () => {
     const { call } = host()
-    expect(await call('addCart', { goods_id: specGoods.id, sku_price_id: sku().id, num: 2 }, 1)).toMatchObject({ code: 1, msg: '加入购物车成功' })
-    await call('addCart', { goods_id: String(specGoods.id), sku_price_id: String(sku().id), num: '1' }, 1)
-    await call('addCart', { goods_id: plainGoods.id, sku_price_id: '', num: 1 }, 1)
-    expect((await call('postCartNumber', {}, 1)).data).toEqual({ num: 4 })
+    expect(await call('addCart', { goods_id: specGoods.id, sku_price_id: sku().id, num: 2 }, SHOPPER)).toMatchObject({ code: 1, msg: '加入购物车成功' })
+    await call('addCart', { goods_id: String(specGoods.id), sku_price_id: String(sku().id), num: '1' }, SHOPPER)
+    await call('addCart', { goods_id: plainGoods.id, sku_price_id: '', num: 1 }, SHOPPER)
+    expect((await call('postCartNumber', {}, SHOPPER)).data).toEqual({ num: 4 })
     expect((await call('postCartNumber', {})).data).toEqual({ num: 0 })
   })
 
   it('changes the options of a cart line named by cart_id, and only a line of that goods', async () => {
-    const { call } = host()
-    await call('addCart', { goods_id: specGoods.id, sku_price_id: sku().id, num: 1 }, 1)
+    const { call, world } = host()
+    await call('addCart', { goods_id: specGoods.id, sku_price_id: sku().id, num: 1 }, SHOPPER)
+    const lineId = world.carts.lines.find((l) => l.user_id === SHOPPER)!.id
     const other = specGoods.sku_price[1].id
-    expect(await call('addCart', { goods_id: specGoods.id, sku_price_id: other, num: 3, cart_id: 1 }, 1)).toMatchObject({ code: 1 })
-    expect((await call('postCartNumber', {}, 1)).data).toEqual({ num: 3 })
-    expect((await call('addCart', { goods_id: plainGoods.id, num: 1, cart_id: 1 }, 1)).msg).toBe('购物车商品不存在')
+    expect(await call('addCart', { goods_id: specGoods.id, sku_price_id: other, num: 3, cart_id: lineId }, SHOPPER)).toMatchObject({ code: 1 })
+    expect((await call('postCartNumber', {}, SHOPPER)).data).toEqual({ num: 3 })
+    expect((await call('addCart', { goods_id: plainGoods.id, num: 1, cart_id: lineId }, SHOPPER)).msg).toBe('购物车商品不存在')
   })
 })

@@ -4,6 +4,7 @@ import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import { demoAddresses } from '../../../devhost/data/addresses'
+import { demoCarts } from '../../../devhost/data/carts'
 import { heldSeeds } from '../../../devhost/data/coupons'
 import { demoGoods } from '../../../devhost/data/goods'
 import { defineFeature, ok } from '../../../devhost/envelope'
@@ -83,7 +84,7 @@ describe('stand-in host: seeds stay as they are', () => {
     const next = featureHost(features)
     expect((await next.call('postGoodsDetail', { id: 3 }, 1)).data).toMatchObject({ is_collect: 1, merchant_info: { is_follow: 0 } })
     expect((await next.call('couponDetail', { id: 1 }, 1)).data).toMatchObject({ is_get: 0 })
-    expect((await next.call('postCartNumber', {}, 1)).data).toEqual({ num: 0 })
+    expect((await next.call('postCartNumber', {}, 1)).data).toEqual({ num: demoCarts[1].reduce((sum, l) => sum + l.num, 0) })
     expect((await next.call('postAddressLists', {}, 1)).data[0]).toEqual(demoAddresses[1][0])
     const held = (await next.call('postMyCoupons', { type: 'can_use', page: 1 }, 1)).data.data[0]
     expect(held).toMatchObject({ num: heldSeeds[0].num, coupons: { id: heldSeeds[0].couponId } })

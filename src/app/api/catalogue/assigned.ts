@@ -106,4 +106,6 @@ export const namedOperationPaths = {
   postBindThird: '/v1/8753a3933353a',
   postResetPassword: '/v1/efba6f134fd71',
   postBindMobile: '/v1/88f8b23be4e5d',
+  /** The region tree of the address form's region picker: provinces, their cities and districts. */
+  regionTree: '/v1/e5a0c73b91d42',
 } as const
