@@ -1,8 +1,9 @@
-/** What the goods detail shows, worked out from the goods record and the user's addresses. */
+/** What the goods detail shows, worked out from the goods record and the user's default address. */
 import { HOST_PATHS } from '@/app/host-paths'
 import { buildRoute } from '@/app/navigation'
 import { toCents } from '@/utils/money'
-import { flagOf, idOf, pageOf, textOf, type Id } from '@/domain/fields'
+import type { AddressInfo } from '@/domain/address'
+import { flagOf, textOf } from '@/domain/fields'
 import type { GoodsInfo, SpecGroup } from '@/domain/goods'
 
 /** SKU picker modes: 0 offers both actions, 1 adds to the cart, 2 buys at once. */
@@ -52,49 +53,9 @@ export function videoObjOf(info: Pick<GoodsInfo, 'video_url' | 'video_thumb'>): 
   return { url: info.video_url || '', cover: info.video_thumb || '', pause: false }
 }
 
-/** A delivery address of the user, as the address list sends it. */
-export interface AddressRow {
-  id: Id
-  consignee: string
-  mobile: string
-  province_name: string
-  city_name: string
-  district_name: string
-  street_name: string
-  address: string
-  is_default: string
-  [extra: string]: unknown
-}
-
-/** The rows of an address-list reply: a list, or a page of rows. */
-export function readAddressRows(data: unknown): AddressRow[] {
-  return pageOf(data).rows.map((row) => ({
-    ...row,
-    id: idOf(row.id),
-    consignee: textOf(row.consignee),
-    mobile: textOf(row.mobile),
-    province_name: textOf(row.province_name),
-    city_name: textOf(row.city_name),
-    district_name: textOf(row.district_name),
-    street_name: textOf(row.street_name),
-    address: textOf(row.address),
-    is_default: textOf(row.is_default),
-  }))
-}
-
-/** The first default address; null when none is the default. */
-export function defaultAddress(rows: AddressRow[]): AddressRow | null {
-  return rows.find((row) => Number(row.is_default) === 1) ?? null
-}
-
 /** The "送至" line: province, city, district and the detailed address, without separators. */
-export function deliveryLine(row: AddressRow): string {
+export function deliveryLine(row: AddressInfo): string {
   return [row.province_name, row.city_name, row.district_name, row.address].join('')
-}
-
-/** A row of the address chooser: the street goes in too. */
-export function chooserLine(row: AddressRow): string {
-  return [row.province_name, row.city_name, row.district_name, row.street_name, row.address].join('')
 }
 
 /** The follow reply: 1 means the user now follows the shop, anything else that they no longer do. */

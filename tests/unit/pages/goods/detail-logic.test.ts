@@ -1,15 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { afterScroll, barOpacity, highlightAt, tabScrollTarget, type SectionBox } from '@/pages/goods/detail-anchor'
 import { readGoodsQuery } from '@/pages/goods/detail-query'
+import { defaultAddress, readAddressRows } from '@/domain/address'
 import {
   buyReturnText,
-  defaultAddress,
   deliveryLine,
   followAfterReply,
   footerButtons,
   freightText,
   goodsShareLink,
-  readAddressRows,
   specSummary,
 } from '@/pages/goods/detail-view'
 
