@@ -96,18 +96,27 @@ export type LocateOutcome =
   /** The position could not be turned into a city. */
   | { status: 'no-address' }
 
+/** What a location entry reads when this build has no map key, so it cannot locate at all. */
+export const LOCATION_OFF_TEXT = '定位服务未开启'
+
 /** Whether this build can turn a position into a city. */
 export function locationEnabled(key: string = AMAP_KEY): boolean {
   return key !== ''
+}
+
+export interface LocateHooks {
+  /** Runs once the phone's position request ended, with a position or without, before the address is asked. */
+  positionSettled?: () => void
 }
 
 /**
  * Locates the phone and keeps the result: the coordinates under LONGITUDE and LATITUDE, the city as
  * the store's current city (and under Current_City), and the whole record as the store's location.
  */
-export async function locateCity(key: string = AMAP_KEY): Promise<LocateOutcome> {
+export async function locateCity(key: string = AMAP_KEY, hooks: LocateHooks = {}): Promise<LocateOutcome> {
   if (!locationEnabled(key)) return { status: 'off' }
   const at = await getLocation()
+  hooks.positionSettled?.()
   if (!at) return { status: 'no-fix' }
   storage.setItem(STORAGE_KEYS.longitude, at.longitude)
   storage.setItem(STORAGE_KEYS.latitude, at.latitude)

@@ -11,6 +11,10 @@ export const STORAGE_KEYS = {
   longitude: 'LONGITUDE',
   latitude: 'LATITUDE',
   currentCity: 'Current_City',
+  /** The cart lines to settle, handed to order confirmation (a list of records). */
+  cartSettle: 'cartSettle',
+  /** The custom tag last added on the address form, as JSON text; nothing reads it back yet. */
+  defaultServe: 'DEFAULT_SERVE',
   /** The `state` of the WeChat authorisation under way, with the time it was made. */
   wechatState: 'WECHAT_AUTH_STATE',
   /** The emojis last put into comments, newest first. */

@@ -102,4 +102,18 @@ describe('locating the city', () => {
     expect(store.location).toMatchObject({ city: '杭州市', districtCode: '330106', provinceCode: '330000' })
     expect(platform.storage.get('Current_City')).toBe('杭州市')
   })
+
+  it.each([
+    ['a position', AT],
+    ['no position', null],
+  ])('tells the caller when the position request ended with %s, before the address is asked', async (_n, answer) => {
+    locationFake.answers = [answer]
+    const order: string[] = []
+    fakeServer.onAddress(REGEO_URL, () => {
+      order.push('address')
+      return HANGZHOU
+    })
+    await locateCity('key', { positionSettled: () => order.push(`settled after ${locationFake.asked} position request`) })
+    expect(order).toEqual(answer ? ['settled after 1 position request', 'address'] : ['settled after 1 position request'])
+  })
 })

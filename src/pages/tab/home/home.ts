@@ -1,5 +1,5 @@
 /** What the home tab shows, worked out from the replies it gets. */
-import type { LocateOutcome } from '@/app/location'
+import { LOCATION_OFF_TEXT, type LocateOutcome } from '@/app/location'
 import type { BannerInfo } from '@/domain/banner'
 
 /** The search words turn every 3 s, sliding for 1 s. */
@@ -23,7 +23,7 @@ export function slideLink(slides: readonly BannerInfo[], index: unknown): { path
 }
 
 export const LOCATING_TEXT = '定位中...'
-export const LOCATION_OFF_TEXT = '定位服务未开启'
+export { LOCATION_OFF_TEXT }
 export const LOCATION_FAILED_TEXT = '定位失败，点击重试'
 
 /** What the bar says after an attempt to locate. */
