@@ -4,21 +4,23 @@ import GoodsEvaluate from '@/pages/goods/components/goods-evaluate/goods-evaluat
 import GoodsGuarantee from '@/pages/goods/components/goods-guarantee/goods-guarantee.vue'
 import { coverCrop, posterLayout, wrapLines } from '@/pages/goods/components/nox-poster/poster-layout'
 import ZuGoodsAddress from '@/pages/goods/components/zu-goods-address/zu-goods-address.vue'
+import { readAddress } from '@/domain/address'
 import { readComment } from '@/domain/review'
 import { mediaFake } from '../../fakes/platform/media'
 import { platform } from '../../fakes/state'
 
-const row = (id: number | string, is_default: string, address = `路${id}号`) => ({
-  id,
-  consignee: '林小雨',
-  mobile: '13800138001',
-  province_name: '浙江省',
-  city_name: '杭州市',
-  district_name: '西湖区',
-  street_name: '文新街道',
-  address,
-  is_default,
-})
+const row = (id: number | string, is_default: string, address = `路${id}号`) =>
+  readAddress({
+    id,
+    consignee: '林小雨',
+    mobile: '13800138001',
+    province_name: '浙江省',
+    city_name: '杭州市',
+    district_name: '西湖区',
+    street_name: '文新街道',
+    address,
+    is_default,
+  })!
 
 describe('address chooser', () => {
   const current = (w: ReturnType<typeof mount>) => w.findAll('.chooser__row--current').map((r) => r.text())
