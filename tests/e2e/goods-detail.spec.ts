@@ -1,34 +1,10 @@
 /** The goods detail against the stand-in host: from the goods list to the buy-now hand-off, the anchor tabs and the poster. */
 import type { Page } from '@playwright/test'
 import { demoGoods } from '../../devhost/data/goods'
-import { closePopup, expect, installAppClock, openRoute, scrollViewOf, signIn, test } from './support'
+import { closePopup, expect, installAppClock, openRoute, scrollViewOf, signIn, standInScreen, test } from './support'
 
 const scroller = (page: Page) => scrollViewOf(page.getByTestId('goods-scroll'))
 const activeTab = (page: Page) => page.getByRole('tab', { selected: true })
-
-/**
- * Order confirmation is built later, so opening it does nothing yet. Until then the app gets a
- * blank stand-in screen under that route, and the test reads the address the app opened.
- */
-async function standInScreen(page: Page, route: string): Promise<void> {
-  await page.addInitScript((path) => {
-    type Row = { path: string; alias?: string; meta: Record<string, unknown> }
-    let routes: Row[] | undefined
-    Object.defineProperty(window, '__uniRoutes', {
-      configurable: true,
-      get: () => routes,
-      set(value: Row[]) {
-        const model = Array.isArray(value) ? value.find((r) => (r.alias ?? r.path) === '/pages/webview/webview') : undefined
-        if (model && !value.some((r) => r.path === path)) {
-          const meta = { ...model.meta, isEntry: false, isQuit: false, route: path.slice(1), navigationBar: { titleText: '待建页面', type: 'default' } }
-          const { alias: _alias, ...screen } = model
-          value.push({ ...screen, path, meta })
-        }
-        routes = value
-      },
-    })
-  }, `/${route}`)
-}
 
 test('opens a goods from the goods list, chooses a combination and hands it over to buy now', async ({ page }) => {
   await signIn(page)

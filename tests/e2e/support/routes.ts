@@ -56,3 +56,27 @@ export async function pushRoute(page: Page, route: string, query?: Query): Promi
 
 /** The route on show, without its query; the launch route shows as the bare address. */
 export const hashRoute = (page: Page) => new URL(page.url()).hash.replace(/^#\//, '').split('?')[0] || 'pages/tab/home/index'
+
+/**
+ * Gives the app a blank stand-in screen under a route whose screen is built later (order
+ * confirmation), so opening it lands somewhere and a test can read the address the app opened.
+ */
+export async function standInScreen(page: Page, route: string): Promise<void> {
+  await page.addInitScript((path) => {
+    type Row = { path: string; alias?: string; meta: Record<string, unknown> }
+    let routes: Row[] | undefined
+    Object.defineProperty(window, '__uniRoutes', {
+      configurable: true,
+      get: () => routes,
+      set(value: Row[]) {
+        const model = Array.isArray(value) ? value.find((r) => (r.alias ?? r.path) === '/pages/webview/webview') : undefined
+        if (model && !value.some((r) => r.path === path)) {
+          const meta = { ...model.meta, isEntry: false, isQuit: false, route: path.slice(1), navigationBar: { titleText: '待建页面', type: 'default' } }
+          const { alias: _alias, ...screen } = model
+          value.push({ ...screen, path, meta })
+        }
+        routes = value
+      },
+    })
+  }, `/${route}`)
+}
