@@ -28,15 +28,15 @@ export interface ModalResult {
 }
 
 export function showModal(options: ModalOptions): Promise<ModalResult> {
+  // The web build fills in its own button texts only for keys that are absent: a key set to
+  // undefined would leave a button blank.
+  const given = Object.fromEntries(Object.entries(options).filter(([, value]) => value !== undefined)) as ModalOptions
   return new Promise((resolve) => {
     uni.showModal({
+      ...given,
       title: options.title ?? '',
       content: options.content ?? '',
       showCancel: options.showCancel ?? true,
-      confirmText: options.confirmText,
-      cancelText: options.cancelText,
-      confirmColor: options.confirmColor,
-      cancelColor: options.cancelColor,
       success: (res) => resolve({ confirm: !!res.confirm, cancel: !!res.cancel }),
       fail: () => resolve({ confirm: false, cancel: true }),
     })
