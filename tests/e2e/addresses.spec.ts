@@ -6,7 +6,7 @@
 import type { Page } from '@playwright/test'
 import { demoGoods } from '../../devhost/data/goods'
 import { cityGroups, hotCities, regionTree } from '../../devhost/data/regions'
-import { apiAddress, demoUsers, expect, openRoute, pushRoute, signIn, test } from './support'
+import { apiAddress, demoUsers, expect, openRoute, pickerConfirm, pushRoute, signIn, test } from './support'
 
 const onScreen = (page: Page, route: string) => expect(page.locator('uni-page')).toHaveAttribute('data-page', route)
 
@@ -18,57 +18,57 @@ const [district] = city.children
 test('adds an address with the region picker, finds it in the list and the goods detail, edits and deletes it', async ({ page }) => {
   await signIn(page, demoUsers[1])
   await openRoute(page, 'pages/address/address')
-  await expect(page.locator('[data-testid="address-empty"]')).toContainText('暂无收货地址')
+  await expect(page.getByTestId('address-empty')).toContainText('暂无收货地址')
 
-  await page.locator('[data-testid="address-add"]').click()
+  await page.getByTestId('address-add').click()
   await onScreen(page, 'pages/address/addedit')
-  await page.locator('[data-testid="address-name"] input').fill('周建国')
-  await page.locator('[data-testid="address-phone"] input').fill('13800138002')
-  await page.locator('[data-testid="address-region"]').click()
-  await page.locator('.u-toolbar__wrapper__confirm').click()
-  await expect(page.locator('[data-testid="address-region"]')).toContainText(`${province.name}${city.name}${district.name}`)
-  await page.locator('[data-testid="address-detail"] textarea').fill('人民广场 1 号')
+  await page.getByTestId('address-name').locator('input').fill('周建国')
+  await page.getByTestId('address-phone').locator('input').fill('13800138002')
+  await page.getByTestId('address-region').click()
+  await pickerConfirm(page).click()
+  await expect(page.getByTestId('address-region')).toContainText(`${province.name}${city.name}${district.name}`)
+  await page.getByTestId('address-detail').locator('textarea').fill('人民广场 1 号')
   const added = page.waitForResponse(apiAddress('postAddAddress'))
-  await page.locator('[data-testid="address-save"]').click()
+  await page.getByTestId('address-save').click()
   expect(await (await added).json()).toMatchObject({ code: 1 })
   await expect(page.locator('uni-toast')).toContainText('保存成功')
 
   // Back on the list, which asks again on show.
   await onScreen(page, 'pages/address/address')
-  const row = page.locator('[data-testid="address-row"]')
+  const row = page.getByTestId('address-row')
   await expect(row).toHaveCount(1)
   await expect(row).toContainText(`周建国13800138002默认${province.name}${city.name}${district.name}人民广场 1 号`)
 
   // The goods detail's chooser lists it.
   await pushRoute(page, 'pages/goods/detail', { id: demoGoods[0].id })
   await onScreen(page, 'pages/goods/detail')
-  await page.locator('[data-testid="goods-address-row"]').click()
-  await expect(page.locator('[data-testid="address-option"]')).toContainText(['人民广场 1 号'])
+  await page.getByTestId('goods-address-row').click()
+  await expect(page.getByTestId('address-option')).toContainText(['人民广场 1 号'])
   await page.goBack()
   await onScreen(page, 'pages/address/address')
 
   // Edit: the form comes filled; a new name is sent with the address's id.
-  await row.locator('[data-testid="address-edit"]').click()
+  await row.getByTestId('address-edit').click()
   await onScreen(page, 'pages/address/addedit')
-  await expect(page.locator('[data-testid="address-name"] input')).toHaveValue('周建国')
-  await page.locator('[data-testid="address-name"] input').fill('周小建')
+  await expect(page.getByTestId('address-name').locator('input')).toHaveValue('周建国')
+  await page.getByTestId('address-name').locator('input').fill('周小建')
   const edited = page.waitForRequest(apiAddress('postEditAddress'))
-  await page.locator('[data-testid="address-save"]').click()
+  await page.getByTestId('address-save').click()
   expect((await edited).postDataJSON()).toMatchObject({ consignee: '周小建', province_id: province.code, district_id: district.code })
   await onScreen(page, 'pages/address/address')
   await expect(row).toContainText('周小建')
 
   // Delete from the bar button, after confirming.
-  await row.locator('[data-testid="address-edit"]').click()
+  await row.getByTestId('address-edit').click()
   await onScreen(page, 'pages/address/addedit')
-  await expect(page.locator('[data-testid="address-name"] input')).toHaveValue('周小建')
+  await expect(page.getByTestId('address-name').locator('input')).toHaveValue('周小建')
   await page.locator('uni-page-head').getByText('删除').click()
   await expect(page.locator('uni-modal')).toContainText('确定删除该地址?')
   const deleted = page.waitForResponse(apiAddress('postUserAddressDelAddress'))
   await page.locator('uni-modal').getByText('确定', { exact: true }).click()
   expect(await (await deleted).json()).toMatchObject({ code: 1 })
   await onScreen(page, 'pages/address/address')
-  await expect(page.locator('[data-testid="address-empty"]')).toContainText('暂无收货地址')
+  await expect(page.getByTestId('address-empty')).toContainText('暂无收货地址')
 })
 
 // What it announces is read in the unit tests: no screen of the build listens to `indexCity` yet,
@@ -77,11 +77,11 @@ test('the city picker shows the current city, finds a city by search and goes ba
   await openRoute(page, 'pages/tab/home/index')
   await pushRoute(page, 'pages/address/select-location/index', { city: '杭州市' })
   await onScreen(page, 'pages/address/select-location/index')
-  await expect(page.locator('[data-testid="city-current"]')).toHaveText('杭州市')
-  await expect(page.locator('[data-testid="city-row"]').first()).toBeVisible()
-  await page.locator('[data-testid="city-search"] input').fill('州')
-  await expect(page.locator('[data-testid="city-row"]')).toHaveText(cityGroups.flatMap((g) => g.data.filter((c) => c.label.includes('州')).map((c) => c.label)))
+  await expect(page.getByTestId('city-current')).toHaveText('杭州市')
+  await expect(page.getByTestId('city-row').first()).toBeVisible()
+  await page.getByTestId('city-search').locator('input').fill('州')
+  await expect(page.getByTestId('city-row')).toHaveText(cityGroups.flatMap((g) => g.data.filter((c) => c.label.includes('州')).map((c) => c.label)))
   const hot = hotCities[1]
-  await page.locator('[data-testid="city-hot"]').getByText(hot.name).click()
+  await page.getByTestId('city-hot').getByText(hot.name).click()
   await onScreen(page, 'pages/tab/home/index')
 })

@@ -22,3 +22,9 @@ export const confirmModal = (page: Page) => page.locator('uni-modal .uni-modal__
 /** The value a kit cell shows at its right end, found by the cell's title. */
 export const cellValue = (page: Page, title: string) =>
   page.locator('.u-cell').filter({ has: page.getByText(title, { exact: true }) }).locator('.u-cell__value')
+
+/** The "+" or "−" button of the kit's number box inside `within`. */
+export const numberBoxButton = (within: Locator, which: 'plus' | 'minus') => within.locator(`.u-number-box__${which}`)
+
+/** The confirm button of the kit picker's toolbar. */
+export const pickerConfirm = (page: Page) => page.locator('.u-toolbar__wrapper__confirm')
