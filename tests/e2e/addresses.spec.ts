@@ -6,7 +6,7 @@
 import type { Page } from '@playwright/test'
 import { demoGoods } from '../../devhost/data/goods'
 import { cityGroups, hotCities, regionTree } from '../../devhost/data/regions'
-import { apiAddress, demoUsers, expect, openRoute, pickerConfirm, pushRoute, signIn, test } from './support'
+import { apiAddress, confirmModal, demoUsers, expect, openRoute, pickerConfirm, pushRoute, signIn, test } from './support'
 
 const onScreen = (page: Page, route: string) => expect(page.locator('uni-page')).toHaveAttribute('data-page', route)
 
@@ -65,7 +65,8 @@ test('adds an address with the region picker, finds it in the list and the goods
   await page.locator('uni-page-head').getByText('删除').click()
   await expect(page.locator('uni-modal')).toContainText('确定删除该地址?')
   const deleted = page.waitForResponse(apiAddress('postUserAddressDelAddress'))
-  await page.locator('uni-modal').getByText('确定', { exact: true }).click()
+  await expect(page.locator('uni-modal').getByText('确定', { exact: true })).toBeVisible()
+  await confirmModal(page)
   expect(await (await deleted).json()).toMatchObject({ code: 1 })
   await onScreen(page, 'pages/address/address')
   await expect(page.getByTestId('address-empty')).toContainText('暂无收货地址')
