@@ -109,6 +109,8 @@ describe('stand-in host: creating orders', () => {
 
   it('takes the settled lines out of the cart when they came from it, and only those', async () => {
     const { as, world } = host()
+    // A cart that holds only these two lines (the demo user starts with lines of its own).
+    world.carts.lines = world.carts.lines.filter((l) => l.user_id !== LIN)
     addCartLine(world, LIN, RICE, 0, 2)
     addCartLine(world, LIN, SPEAKER, 0, 1)
     await as('postCreateOrder', creation(goodsList([RICE, '', 2]), { from: 'goods' }))
