@@ -21,18 +21,22 @@ export interface Budgets {
   mainChunk: Budget
   launch: Budget
   route: Budget
+  onDemand: Budget
 }
 
 export const BUDGETS: Budgets = {
-  mainChunk: { label: 'main chunk', target: 90 * KB, presentCeiling: 160 * KB, enforce: 'presentCeiling' },
+  // The ceilings leave room for the route registrations that new screens add to the main chunk.
+  mainChunk: { label: 'main chunk', target: 90 * KB, presentCeiling: 170 * KB, enforce: 'presentCeiling' },
   launch: {
     label: 'launch route before content (index.html, main chunk, CSS, route closure, fonts)',
     target: 150 * KB,
-    presentCeiling: 290 * KB,
+    presentCeiling: 300 * KB,
     enforce: 'presentCeiling',
   },
   // Every route is within the target today (the largest is 62 KB), so the target holds already.
   route: { label: 'route JS beyond the main chunk', target: 80 * KB, presentCeiling: 80 * KB, enforce: 'target' },
+  // Loaded only when the user asks for it (the web build's camera scanner with its fallback decoder).
+  onDemand: { label: 'code loaded on a user action', target: 150 * KB, presentCeiling: 150 * KB, enforce: 'target' },
 }
 
 export interface BudgetLine {
@@ -62,6 +66,7 @@ export function checkBudgets(sizes: BuildSizes, budgets: Budgets = BUDGETS): Bud
     lineOf(`main chunk ${sizes.mainChunk.file}`, sizes.mainChunk.bytes, budgets.mainChunk),
     lineOf(`launch ${sizes.launch.route}`, sizes.launch.bytes, budgets.launch),
     ...sizes.routes.map((row) => lineOf(`route ${row.route}`, row.js, budgets.route)),
+    ...sizes.onDemand.map((row) => lineOf(`on demand ${row.chunk}`, row.js, budgets.onDemand)),
   ]
   const failures = lines
     .filter((line) => line.isOverLimit)

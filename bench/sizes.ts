@@ -46,6 +46,19 @@ export function routesOfPagesJson(pagesJson: unknown): string[] {
   return [...main, ...sub]
 }
 
+/**
+ * Chunks the web build loads only on a user's action (the camera scanner, the browser's position):
+ * the wrappers under src/platform/web/, which the build names `platform-web-…`. A cold open does not
+ * fetch them, so they count on their own line instead of in a route's or the launch's bytes.
+ */
+export const ON_DEMAND_CHUNK = /(?:^|\/)platform-web-[^/]+\.m?js$/
+
+export interface OnDemandSize {
+  chunk: string
+  /** Gzipped bytes of the chunk and what it loads beyond the main chunk's closure. */
+  js: number
+}
+
 export interface RouteSize {
   route: string
   /** The route's own chunk, which its loader imports. */
@@ -65,6 +78,7 @@ export interface BuildSizes {
   /** The launch route: index.html, its styles, the entry files, the route's files and the fonts they point at. */
   launch: { route: string; bytes: number; files: string[] }
   routes: RouteSize[]
+  onDemand: OnDemandSize[]
 }
 
 interface DynamicImport {
@@ -219,7 +233,12 @@ export function analyseBuild(files: BuildFiles, expectedRoutes?: readonly string
   }
   const routeChunks = new Set(table.map((row) => row.loader.file))
 
-  /** `start` and all it imports, skipping `known`; lazy imports count too unless they open another route. */
+  const onDemandChunks = new Map<string, DynamicImport>()
+
+  /**
+   * `start` and all it imports, skipping `known`; lazy imports count too unless they open another
+   * route or load only on a user's action (those are noted in `onDemandChunks`).
+   */
   const reach = (start: readonly string[], known: ReadonlySet<string>, followLazy: boolean): Set<string> => {
     const seen = new Set<string>()
     const queue = [...start]
@@ -229,7 +248,12 @@ export function analyseBuild(files: BuildFiles, expectedRoutes?: readonly string
       seen.add(file)
       const { statics, dynamics } = links(file)
       queue.push(...statics)
-      if (followLazy) for (const lazy of dynamics) if (!routeChunks.has(lazy.file)) queue.push(lazy.file, ...lazy.deps)
+      if (!followLazy) continue
+      for (const lazy of dynamics) {
+        if (routeChunks.has(lazy.file)) continue
+        if (ON_DEMAND_CHUNK.test(lazy.file)) onDemandChunks.set(lazy.file, lazy)
+        else queue.push(lazy.file, ...lazy.deps)
+      }
     }
     return seen
   }
@@ -240,6 +264,14 @@ export function analyseBuild(files: BuildFiles, expectedRoutes?: readonly string
     const js = reached.filter((file) => /\.m?js$/.test(file)).reduce((sum, file) => sum + sizeOf(file), 0)
     return { route, chunk: loader.file, js, files: reached.sort() }
   })
+
+  const jsOf = (reached: Iterable<string>) => [...reached].filter((file) => /\.m?js$/.test(file)).reduce((sum, file) => sum + sizeOf(file), 0)
+  // On-demand chunks may load further on-demand chunks (the scanner its fallback decoder).
+  const onDemand: OnDemandSize[] = []
+  for (let i = 0; i < onDemandChunks.size; i++) {
+    const [chunk, lazy] = [...onDemandChunks.entries()][i]
+    onDemand.push({ chunk, js: jsOf(reach([chunk, ...lazy.deps], entryFiles, true)) })
+  }
 
   const entry = table.find((row) => row.isEntry) ?? table[0]
   if (!entry) throw new Error(`${mainFile} has no route table.`)
@@ -257,6 +289,7 @@ export function analyseBuild(files: BuildFiles, expectedRoutes?: readonly string
       files: [...launchFiles].sort(),
     },
     routes,
+    onDemand,
   }
 }
 

@@ -22,7 +22,7 @@ function noise(length: number, seed = 7): string {
  * table names a loader per route; each loader imports the route's chunk with Vite's preload list.
  * `pages/b/b` pulls in `heavy` bytes of hard-to-compress JS.
  */
-function fakeBuild({ heavy = 1000 } = {}): BuildFiles {
+function fakeBuild({ heavy = 1000, onDemand = 200 } = {}): BuildFiles {
   const main = [
     'function __vite__mapDeps(indexes) {',
     '  if (!__vite__mapDeps.viteFileDeps) {',
@@ -49,7 +49,10 @@ function fakeBuild({ heavy = 1000 } = {}): BuildFiles {
     // Opened lazily by the route itself, so it counts as part of the route.
     'assets/pages-a-a.A1.js': `import{a}from"./index-M1.js";import{k}from"./kit.K1.js";const l=()=>import("./later.L1.js");`,
     'assets/later.L1.js': `export const later="${noise(150, 5)}";`,
-    'assets/pages-b-b.B1.js': `import{a}from"./index-M1.js";import{k}from"./kit.K1.js";import{h}from"./heavy.H1.js";`,
+    'assets/pages-b-b.B1.js': `import{a}from"./index-M1.js";import{k}from"./kit.K1.js";import{h}from"./heavy.H1.js";const s=()=>import("./platform-web-scan.S1.js");`,
+    // Loaded only when the user scans, and the fallback decoder only when the scanner needs it.
+    'assets/platform-web-scan.S1.js': `import{k}from"./kit.K1.js";const d=()=>import("./platform-web-decoder.D1.js");export const s="${noise(120, 9)}";`,
+    'assets/platform-web-decoder.D1.js': `export const d="${noise(onDemand, 10)}";`,
     'assets/heavy.H1.js': `export const h="${noise(heavy, 6)}";`,
     'assets/unused.Z1.js': `export const z="${noise(500, 8)}";`,
   }
@@ -73,6 +76,18 @@ describe('build sizes', () => {
     })
     expect(b.files).toEqual(['assets/heavy.H1.js', 'assets/kit-K2.css', 'assets/kit.K1.js', 'assets/pages-b-b.B1.js'])
     expect(b.js).toBe(sent('pages-b-b.B1.js') + sent('kit.K1.js') + sent('heavy.H1.js'))
+  })
+
+  it('counts code loaded on a user action on its own lines, not in the route that loads it', () => {
+    const sizes = analyseBuild(fakeBuild(), ROUTES)
+    const sent = (file: string) => sizes.sent.get(`assets/${file}`)!
+    expect(sizes.routes[1].files).not.toContain('assets/platform-web-scan.S1.js')
+    expect(sizes.onDemand).toEqual([
+      { chunk: 'assets/platform-web-scan.S1.js', js: sent('platform-web-scan.S1.js') + sent('kit.K1.js') },
+      { chunk: 'assets/platform-web-decoder.D1.js', js: sent('platform-web-decoder.D1.js') },
+    ])
+    const heavyDecoder = checkBudgets(analyseBuild(fakeBuild({ onDemand: 260 * KB }), ROUTES))
+    expect(heavyDecoder.failures).toEqual([expect.stringContaining('on demand assets/platform-web-decoder.D1.js')])
   })
 
   it('counts the launch route with index.html, the page styles, the main chunk and the fonts they point at, and no other route', () => {
