@@ -8,61 +8,42 @@ import type { Id } from '@/domain/fields'
 /** Eleven digits, the first 1 and the second 3 to 9. */
 export const PHONE_RULE = /^1(3|4|5|6|7|8|9)\d{9}$/
 
-export interface AddressForm {
+/** The fields the form takes from a record and sends back under the same names. */
+const KEPT_FIELDS = [
+  'province_id',
+  'city_id',
+  'district_id',
+  'street_id',
+  'province_name',
+  'city_name',
+  'district_name',
+  'street_name',
+  'address',
+  'lng',
+  'lat',
+] as const
+
+type KeptField = (typeof KEPT_FIELDS)[number]
+
+export interface AddressForm extends Pick<AddressInfo, KeptField> {
   name: string
   phone: string
-  province_id: string
-  city_id: string
-  district_id: string
-  street_id: string
-  province_name: string
-  city_name: string
-  district_name: string
-  street_name: string
-  address: string
   is_default: boolean
-  lng: string
-  lat: string
+}
+
+function keptFields(from: Pick<AddressInfo, KeptField>): Pick<AddressInfo, KeptField> {
+  return Object.fromEntries(KEPT_FIELDS.map((key) => [key, from[key]])) as Pick<AddressInfo, KeptField>
 }
 
 /** A new address: empty, and the default one. */
 export function emptyForm(): AddressForm {
-  return {
-    name: '',
-    phone: '',
-    province_id: '',
-    city_id: '',
-    district_id: '',
-    street_id: '',
-    province_name: '',
-    city_name: '',
-    district_name: '',
-    street_name: '',
-    address: '',
-    is_default: true,
-    lng: '',
-    lat: '',
-  }
+  const empty = Object.fromEntries(KEPT_FIELDS.map((key) => [key, ''])) as Pick<AddressInfo, KeptField>
+  return { name: '', phone: '', is_default: true, ...empty }
 }
 
 /** The form of an address being edited. */
 export function formOf(record: AddressInfo): AddressForm {
-  return {
-    name: record.consignee,
-    phone: record.mobile,
-    province_id: record.province_id,
-    city_id: record.city_id,
-    district_id: record.district_id,
-    street_id: record.street_id,
-    province_name: record.province_name,
-    city_name: record.city_name,
-    district_name: record.district_name,
-    street_name: record.street_name,
-    address: record.address,
-    is_default: isDefaultFlag(record.is_default),
-    lng: record.lng,
-    lat: record.lat,
-  }
+  return { name: record.consignee, phone: record.mobile, is_default: isDefaultFlag(record.is_default), ...keptFields(record) }
 }
 
 /** The "所在地区" row: province, city and district without separators; "" while none is chosen. */
@@ -90,18 +71,8 @@ export function saveFields(form: AddressForm, editId: Id | ''): Record<string, s
   return {
     consignee: form.name,
     mobile: form.phone,
-    address: form.address,
-    province_id: form.province_id,
-    city_id: form.city_id,
-    district_id: form.district_id,
-    street_id: form.street_id,
-    province_name: form.province_name,
-    city_name: form.city_name,
-    district_name: form.district_name,
-    street_name: form.street_name,
+    ...keptFields(form),
     is_default: form.is_default ? '1' : '0',
-    lng: form.lng,
-    lat: form.lat,
     ...(editId !== '' ? { id: editId } : {}),
   }
 }

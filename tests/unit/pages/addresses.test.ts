@@ -139,6 +139,14 @@ async function pickShenzhen(w: VueWrapper) {
   await pickerEvent(w, 'confirm')
 }
 
+/** A complete new address, typed and picked. */
+async function fillNewAddress(w: VueWrapper) {
+  await type(w, 'address-name', '周建国')
+  await type(w, 'address-phone', '13800138002')
+  await type(w, 'address-detail', '科技园 8 号')
+  await pickShenzhen(w)
+}
+
 describe('address form screen', () => {
   it('edits: loads the record, titles the bar "编辑", keeps the street on a new region and sends the edit', async () => {
     fakeServer.on('postAddressDetail', { code: 1, msg: '', data: RECORD })
@@ -194,10 +202,7 @@ describe('address form screen', () => {
     await tap(w, 'address-save')
     expect(platform.lastToast()).toBe('请输入收货人姓名')
     vi.advanceTimersByTime(2000)
-    await type(w, 'address-name', '周建国')
-    await type(w, 'address-phone', '13800138002')
-    await type(w, 'address-detail', '科技园 8 号')
-    await pickShenzhen(w)
+    await fillNewAddress(w)
     await tap(w, 'address-save')
     expect(fakeServer.last('postAddAddress')!.fields).toMatchObject({ consignee: '周建国', is_default: '1', lng: '', lat: '' })
     expect(fakeServer.last('postAddAddress')!.fields).not.toHaveProperty('id')
@@ -213,10 +218,7 @@ describe('address form screen', () => {
     const reply = deferred<Record<string, unknown>>()
     fakeServer.on('postAddAddress', () => reply.promise)
     const w = await openForm()
-    await type(w, 'address-name', '周建国')
-    await type(w, 'address-phone', '13800138002')
-    await type(w, 'address-detail', '科技园 8 号')
-    await pickShenzhen(w)
+    await fillNewAddress(w)
     await tap(w, 'address-save')
     await tap(w, 'address-save')
     vi.advanceTimersByTime(2500)
@@ -233,10 +235,7 @@ describe('address form screen', () => {
   it('shows nothing when a save fails in transport, and the form keeps what was typed', async () => {
     fakeServer.on('postAddAddress', 'offline')
     const w = await openForm()
-    await type(w, 'address-name', '周建国')
-    await type(w, 'address-phone', '13800138002')
-    await type(w, 'address-detail', '科技园 8 号')
-    await pickShenzhen(w)
+    await fillNewAddress(w)
     await tap(w, 'address-save')
     expect(platform.toasts).toEqual([])
     expect((byTest(w, 'address-name').element as HTMLInputElement).value).toBe('周建国')
