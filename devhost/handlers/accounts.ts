@@ -136,5 +136,13 @@ export default defineFeature({
       const account = userId === null ? undefined : world.accounts.byId.get(userId)
       return account ? ok(userRecord(world, account)) : fail(SIGN_IN_FIRST)
     },
+
+    // The invitation screen's: `user_id` must be the caller's own, whose whole record it is.
+    postGetUserInfo: ({ fields, userId, world }) => {
+      const account = userId === null ? undefined : world.accounts.byId.get(userId)
+      if (!account) return fail(SIGN_IN_FIRST)
+      if (text(fields, 'user_id') !== String(account.user.id)) return fail('无权查看该用户')
+      return ok(userRecord(world, account))
+    },
   },
 })

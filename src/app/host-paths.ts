@@ -17,6 +17,8 @@ export const HOST_PATHS = Object.freeze({
   webBuild: WEB_BUILD,
   /** The web build's page that share links open, followed by `#` and an app route. */
   webPage: `${WEB_BUILD}/index.html`,
+  /** The registration page that invitation links open, with the inviter's code as `id`. */
+  registration: '/h5/registered/index.html',
   /** Uploaded files are served below this. */
   uploads: '/uploads',
   /** Remote pictures, below this (`VITE_IMG_BASE_URL` on the stand-in host). */

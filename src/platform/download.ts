@@ -7,10 +7,18 @@ export interface LocalPicture {
   height: number
 }
 
-/** Downloads the picture (waiting at most `timeout` ms) and reads its size; null when it cannot be fetched or is no picture. */
+/** The app's own pictures ("/static/logo.png") are local already. */
+const APP_PICTURE = /^\/static\/[\w./-]+$/
+
+/**
+ * Downloads the picture (waiting at most `timeout` ms) and reads its size; null when it cannot be
+ * fetched or is no picture. One of the app's own pictures is read where it is.
+ */
 export function downloadPicture(url: string, timeout: number): Promise<LocalPicture | null> {
   return new Promise((resolve) => {
-    if (typeof url !== 'string' || !/^(https?:|blob:|data:image\/)/i.test(url.trim())) return resolve(null)
+    if (typeof url !== 'string') return resolve(null)
+    const isAppPicture = APP_PICTURE.test(url) && !url.includes('..')
+    if (!isAppPicture && !/^(https?:|blob:|data:image\/)/i.test(url.trim())) return resolve(null)
     const done = (path: string) => {
       uni.getImageInfo({
         src: path,
@@ -18,7 +26,7 @@ export function downloadPicture(url: string, timeout: number): Promise<LocalPict
         fail: () => resolve(null),
       })
     }
-    if (/^(blob:|data:)/i.test(url)) return done(url)
+    if (isAppPicture || /^(blob:|data:)/i.test(url)) return done(url)
     try {
       uni.downloadFile({
         url,

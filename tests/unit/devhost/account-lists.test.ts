@@ -161,3 +161,19 @@ describe('stand-in host: help', () => {
     expect(await call('pageList', { type: 'news' }, null)).toMatchObject({ code: 0 })
   })
 })
+
+describe('stand-in host: invitations', () => {
+  it('draws each user’s invitation code picture and answers the user’s own record with its levels', async () => {
+    const call = await host()
+    const [lin, zhou] = demoUsers
+    expect((await call('inviteFriendCode')).data).toEqual({ code_url: `http://127.0.0.1:9/img/code/invite-${lin.invite_code}.png` })
+    expect((await call('inviteFriendCode', {}, 2)).data.code_url).toContain(zhou.invite_code)
+    expect(await call('inviteFriendCode', {}, null)).toMatchObject({ code: 0, msg: '请先登录' })
+    const record = (await call('postGetUserInfo', { user_id: lin.id })).data
+    expect(record).toMatchObject({ id: lin.id, user_level: lin.user_level, empirical: lin.empirical, level_info: lin.level_info, invite_code: lin.invite_code })
+    expect(record).not.toHaveProperty('token')
+    expect(await call('postGetUserInfo', { user_id: zhou.id })).toMatchObject({ code: 0 })
+    expect(await call('postGetUserInfo', { user_id: 0 })).toMatchObject({ code: 0 })
+    expect(await call('postGetUserInfo', { user_id: lin.id }, null)).toMatchObject({ code: 0, msg: '请先登录' })
+  })
+})
