@@ -45,7 +45,11 @@ export interface PagingList<Row> {
   pageingListApiMethod: 'post' | 'get'
   allowOnloadGetList: boolean
   queryList: (pageNo?: number, size?: number) => Promise<void>
-  reload: () => void
+  /**
+   * Starts again from the first page. Settles (never rejects) once that page is placed or failed,
+   * and once the control is done with it: its loading overlay is gone, so a toast shown then stays.
+   */
+  reload: () => Promise<void>
   onRefresh: () => void
   /** Binds the control that draws the list (the `paged-list` component does this), or lets it go. */
   bindControl: (control: PagingControl | null) => void
@@ -56,12 +60,16 @@ export interface PagingList<Row> {
 /**
  * The control answers `complete` and `reload` with a promise that rejects when the page failed.
  * The failure is already handled here (the control shows it), so the rejection is dropped rather
- * than left unhandled.
+ * than left unhandled; what is left settles when the control is done.
  */
-function quiet(result: unknown): void {
+function quiet(result: unknown): Promise<void> {
   if (typeof result === 'object' && result !== null && typeof (result as PromiseLike<unknown>).then === 'function') {
-    ;(result as PromiseLike<unknown>).then(undefined, () => undefined)
+    return Promise.resolve(result as PromiseLike<unknown>).then(
+      () => undefined,
+      () => undefined,
+    )
   }
+  return Promise.resolve()
 }
 
 /** The endpoint path as a ref, the one the screen handed over when it is one. */
@@ -105,9 +113,9 @@ export function usePagingList<Row = Record<string, unknown>>(options: PagingOpti
   function place(pageNo: number, rows: Row[] | false, isLast?: boolean): void {
     const control = paging.value
     if (control) {
-      if (rows === false) quiet(control.complete(false))
-      else if (isLast === undefined) quiet(control.complete(rows))
-      else quiet(control.completeByNoMore(rows, isLast))
+      if (rows === false) void quiet(control.complete(false))
+      else if (isLast === undefined) void quiet(control.complete(rows))
+      else void quiet(control.completeByNoMore(rows, isLast))
       return
     }
     if (rows !== false) listData.value = placePage(listData.value, pageNo, rows)
@@ -123,15 +131,14 @@ export function usePagingList<Row = Record<string, unknown>>(options: PagingOpti
   /** The control's query callback. Called without arguments it starts again from the first page. */
   function queryList(pageNo?: number, size?: number): Promise<void> {
     if (pageNo === undefined) {
-      reload()
+      void reload()
       return Promise.resolve()
     }
     return loadPage(Number(pageNo) || 1, Number(size) || pageSize)
   }
 
-  function reload(): void {
-    if (paging.value) quiet(paging.value.reload())
-    else void loadPage(1, pageSize)
+  function reload(): Promise<void> {
+    return paging.value ? quiet(paging.value.reload()) : loadPage(1, pageSize)
   }
 
   function onRefresh(): void {

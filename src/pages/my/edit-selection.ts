@@ -82,7 +82,7 @@ export function useEditSelection<Row extends SelectableRow>(rows: () => readonly
   }
 
   /**
-   * Sends the marked ids joined by ","; on success says so, clears the marks and reloads the list.
+   * Sends the marked ids joined by ","; on success clears the marks, reloads the list and says so.
    * A refusal shows the server's text and keeps the marks and the edit mode.
    */
   async function del(send: (ids: string) => Promise<ApiEnvelope | WrappedReply>, reload: () => unknown): Promise<void> {
@@ -105,9 +105,10 @@ export function useEditSelection<Row extends SelectableRow>(rows: () => readonly
       showToast(reply.msg)
       return
     }
-    showToast('删除成功')
     clearSelection()
-    reload()
+    // After the reload: the list's loading overlay would hide a toast shown before it.
+    await reload()
+    showToast('删除成功')
   }
 
   return { showDel, edit, selectAllFont, isSelectAll, selectId, showSelect, checkChange, markRun, selectAll, clearSelection, reset, del }

@@ -126,6 +126,22 @@ describe('paging part', () => {
     }
   })
 
+  it.each([
+    ['places the page', () => Promise.resolve('rows')],
+    ['fails the page', () => Promise.reject('z-paging-reload-error')],
+  ])('settles a reload once the control %s, never earlier and never by rejecting', async (_case, settle) => {
+    const part = usePagingList<Row>({ minixPagingListsApi: apiUrls.postGoodsLists })
+    const done = deferred()
+    part.paging.value = { reload: () => done.promise.then(settle), complete: () => undefined, completeByNoMore: () => undefined }
+    let settled = false
+    const reloading = part.reload().then(() => (settled = true))
+    await flushPromises()
+    expect(settled).toBe(false)
+    done.resolve()
+    await reloading
+    expect(settled).toBe(true)
+  })
+
   it('reads a payload with a missing or odd row list as empty', async () => {
     fakeServer.on('postGoodsLists', { code: 1, msg: '', data: { data: null } })
     const { vm } = await open()
