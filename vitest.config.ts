@@ -7,7 +7,7 @@ const FRAMEWORK_TAGS = new Set(
 )
 
 /** Kit tags that tests resolve as components, so that their slots work; tests/unit/helpers/stubs.ts stands in for them. */
-const STUBBED_KIT_TAGS = new Set(['up-waterfall', 'u-waterfall', 'up-code', 'up-checkbox', 'up-switch'])
+const STUBBED_KIT_TAGS = new Set(['up-waterfall', 'u-waterfall', 'up-code', 'up-checkbox', 'up-switch', 'up-datetime-picker', 'up-calendar'])
 
 const at = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 

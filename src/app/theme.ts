@@ -17,6 +17,8 @@ export const palette = Object.freeze({
   /** Text and icons on the theme colour or a dark picture. */
   textLight: '#ffffff',
   lineColor: '#eeeeee',
+  /** A money-log entry that raised the balance. */
+  incomeColor: '#fe5014',
 })
 
 export const THEME_COLOR = palette.themeColor

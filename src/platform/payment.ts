@@ -4,7 +4,11 @@
  */
 export type PaymentProvider = 'wxpay' | 'alipay'
 
-export type PaymentResult = { status: 'paid' } | { status: 'cancelled' | 'failed' | 'unsupported'; message: string }
+/**
+ * What the bridge reported. `unconfirmed`: it called the payment a success with a message other
+ * than its plain success message, which does not count as paid.
+ */
+export type PaymentResult = { status: 'paid' } | { status: 'cancelled' | 'failed' | 'unconfirmed' | 'unsupported'; message: string }
 
 export const PAYMENT_NEEDS_APP = '支付需要在Velmora手机App中完成'
 
@@ -18,6 +22,29 @@ export function paymentAvailable(): boolean {
   // #endif
 }
 
+/** The bridge's plain success message; any other success message leaves the payment unconfirmed. */
+const PLAIN_SUCCESS = 'requestPayment:ok'
+
+/** The payment providers the phone offers ("wxpay", "alipay" …); none in the web build. */
+export function paymentProviders(): Promise<string[]> {
+  // #ifdef APP-PLUS
+  return new Promise((resolve) => {
+    try {
+      uni.getProvider({
+        service: 'payment',
+        success: (res: { provider?: unknown }) => resolve(Array.isArray(res?.provider) ? res.provider.map(String) : []),
+        fail: () => resolve([]),
+      })
+    } catch {
+      resolve([])
+    }
+  })
+  // #endif
+  // #ifndef APP-PLUS
+  return Promise.resolve([])
+  // #endif
+}
+
 /** Hands the order text the server made to the provider's app; never rejects. */
 export function requestPayment(provider: PaymentProvider, orderInfo: string | Record<string, unknown>): Promise<PaymentResult> {
   // #ifdef APP-PLUS
@@ -26,7 +53,10 @@ export function requestPayment(provider: PaymentProvider, orderInfo: string | Re
       uni.requestPayment({
         provider,
         orderInfo,
-        success: () => resolve({ status: 'paid' }),
+        success: (res: { errMsg?: string } | undefined) => {
+          const message = String(res?.errMsg ?? PLAIN_SUCCESS)
+          resolve(message === PLAIN_SUCCESS ? { status: 'paid' } : { status: 'unconfirmed', message })
+        },
         fail: (err: { errMsg?: string } | undefined) => {
           const message = String(err?.errMsg ?? '')
           resolve({ status: /cancel/i.test(message) ? 'cancelled' : 'failed', message })

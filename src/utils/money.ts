@@ -39,3 +39,13 @@ export function multiplyMoney(amount: unknown, count: number): string {
   const cents = toCents(amount)
   return Number.isFinite(cents) && Number.isFinite(count) ? fromCents(cents * count) : ''
 }
+
+/** An amount as a person types it: digits with at most two decimals ("12", "12.5", "12.50"). */
+export function isAmountText(text: unknown): boolean {
+  return typeof text === 'string' && /^\d+(\.\d{1,2})?$/.test(text.trim())
+}
+
+/** Whether a money-log entry raised the balance: `after_money` above `before_money`, told in cents. */
+export function isIncome(row: { before_money?: unknown; after_money?: unknown }): boolean {
+  return toCents(row.after_money) - toCents(row.before_money) > 0
+}

@@ -205,6 +205,25 @@ export const SwitchStub = defineComponent({
   },
 })
 
+/**
+ * A kit popup that answers with a payload (the datetime picker's `confirm` with `{ value }`, the
+ * calendar's `confirm` with the picked days): it shows whether it is open, and a test makes it
+ * answer with `findComponent({ name }).vm.$emit(…)`.
+ */
+function answeringPopup(name: string) {
+  return defineComponent({
+    name,
+    props: { show: { type: Boolean, default: false }, mode: { type: String, default: '' } },
+    emits: ['confirm', 'cancel', 'close'],
+    setup(props) {
+      return () => h('div', { class: 'kit-popup-stub', 'data-kit': name, 'data-show': String(props.show), 'data-mode': props.mode })
+    },
+  })
+}
+
+export const DatetimePickerStub = answeringPopup('UpDatetimePicker')
+export const CalendarStub = answeringPopup('UpCalendar')
+
 export const kitStubs = {
   ZPaging: ZPagingStub,
   RichText: RichTextStub,
@@ -213,4 +232,7 @@ export const kitStubs = {
   UpCode: CodeStub,
   UpCheckbox: CheckboxStub,
   UpSwitch: SwitchStub,
+
+  UpDatetimePicker: DatetimePickerStub,
+  UpCalendar: CalendarStub,
 }

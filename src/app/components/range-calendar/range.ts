@@ -1,0 +1,29 @@
+/** What the date-range calendar reports, from the kit calendar's list of picked days. */
+
+/** A range of days, each "YYYY-MM-DD", first and last included. */
+export interface DayRange {
+  start: string
+  end: string
+}
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/
+
+/** The first and last day of the calendar's picked days; null until both ends are picked. */
+export function rangeOf(days: unknown): DayRange | null {
+  if (!Array.isArray(days)) return null
+  const picked = days.map((d) => String(d ?? '').slice(0, 10)).filter((d) => DAY.test(d))
+  if (picked.length < 2) return null
+  const sorted = [...picked].sort()
+  return { start: sorted[0], end: sorted[sorted.length - 1] }
+}
+
+/** "YYYY-MM-DD" of a date, as the phone's calendar shows it. */
+export function dayText(date: Date): string {
+  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`
+}
+
+/** The calendar's bounds: from the first day of the month `months - 1` back, to `today`. */
+export function calendarBounds(today: Date, months: number): { minDate: string; maxDate: string } {
+  const back = Math.max(Math.floor(months), 1) - 1
+  return { minDate: dayText(new Date(today.getFullYear(), today.getMonth() - back, 1)), maxDate: dayText(today) }
+}
