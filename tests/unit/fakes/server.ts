@@ -30,6 +30,13 @@ for (const [key, path] of Object.entries({ ...apiUrls, ...namedOperationPaths })
   if (!pathToKey.has(path)) pathToKey.set(path, key as Key)
 }
 
+const paths: Readonly<Record<string, string>> = { ...apiUrls, ...namedOperationPaths }
+
+/** The key requests to `key`'s path are filed under (keys sharing a path are one endpoint). */
+function endpointOf(key: Key): Key {
+  return pathToKey.get(paths[key]) ?? key
+}
+
 function keyOf(url: string): Key | '' {
   if (url.split('?')[0] === UPLOAD_IMAGE_URL) return 'upload'
   if (url.split('?')[0] === UPDATE_CHECK_URL) return 'updateCheck'
@@ -52,7 +59,7 @@ export const fakeServer = {
 
   /** Registers the reply for an endpoint key (by its path, so keys sharing one path share it). */
   on(key: Key, reply: Reply): void {
-    this.replies.set(key, reply)
+    this.replies.set(endpointOf(key), reply)
   },
 
   /** Registers the reply for requests to any address starting with `prefix` (outside hosts). */
@@ -67,7 +74,8 @@ export const fakeServer = {
 
   /** What was sent to `key`, oldest first. */
   requests(key: Key): SentRequest[] {
-    return this.sent.filter((r) => r.key === key)
+    const endpoint = endpointOf(key)
+    return this.sent.filter((r) => r.key === endpoint)
   },
 
   last(key: Key): SentRequest | undefined {

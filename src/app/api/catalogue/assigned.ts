@@ -83,7 +83,7 @@ export const assignedEndpoints = {
 /**
  * PATHS OF OUR OWN for the request layer's named operations that have no endpoint key, and for the
  * few requests of our own screens that no catalogue key covers (merchant onboarding, the shop home,
- * registration and the account bindings).
+ * registration, the account bindings, the pending settlements and the recharge cards).
  */
 export const namedOperationPaths = {
   pageList: '/v1/d7bc91e299b7a',
@@ -108,4 +108,8 @@ export const namedOperationPaths = {
   postBindMobile: '/v1/88f8b23be4e5d',
   /** The region tree of the address form's region picker: provinces, their cities and districts. */
   regionTree: '/v1/e5a0c73b91d42',
+  /** The wallet's entries not settled yet, by kind and date range. */
+  postSettlementList: '/v1/ad68f18b8c09c',
+  /** Redeems a recharge card by its code. */
+  rechargeCodeRedeem: '/v1/9dc20994c77eb',
 } as const
