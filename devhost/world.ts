@@ -1,8 +1,8 @@
 /**
  * The stand-in host's world: everything that changes while the host runs and that more than one
  * feature reads, made afresh on every start from the read-only seeds in data/. Every handler gets
- * it, so what one endpoint records, every other endpoint shows: carts, coupons, points and orders
- * too. A feature's own `state` keeps only what no other feature reads.
+ * it, so what one endpoint records, every other endpoint shows: carts, coupons, balances, points
+ * and orders too. A feature's own `state` keeps only what no other feature reads.
  */
 import { demoPasswords, demoPayPasswords, demoWechatBindings } from './data/accounts'
 import { demoAddresses, type DemoAddress } from './data/addresses'
@@ -14,6 +14,9 @@ import type { HostOrder } from './data/orders'
 import { commentSeeds, postSeeds, userFollowSeeds, type CommentSeed, type PostSeed } from './data/posts'
 import { demoFamilies, demoPoints, type FamilyMember, type PointsCounts } from './data/user-centre'
 import { demoUsers, type DemoUser } from './data/users'
+import { createWallets, type RechargeCard, type Wallet } from './wallet-state'
+
+export type { RechargeCard, Wallet }
 
 export interface StoredUpload {
   readonly body: Buffer
@@ -120,6 +123,12 @@ export interface World {
   readonly friends: Map<number, Set<number>>
   /** Every order of every user, oldest first, and the next order id. */
   readonly orders: { list: HostOrder[]; nextId: number }
+  /** Each user's wallet: balances, money log, gold income, withdrawals, pending settlements. */
+  readonly wallets: Map<number, Wallet>
+  /** Recharge cards by code. */
+  readonly rechargeCards: Map<string, RechargeCard>
+  /** The host's clock; the wallets are dated from it when the world is made. */
+  readonly clock: () => Date
 }
 
 /** A per-user map from a seed table by user id, each entry made by `copy`. */
@@ -147,8 +156,8 @@ function parentOf(seedRow: CommentSeed): number {
   return row && row !== seedRow ? row.id : 0
 }
 
-export function createWorld(baseUrl: string): World {
-  const now = Date.now()
+export function createWorld(baseUrl: string, clock: () => Date = () => new Date()): World {
+  const now = clock().getTime()
   const coupons: World['coupons'] = { held: new Map(), nextRowId: 0 }
   for (const user of demoUsers) {
     coupons.held.set(
@@ -193,6 +202,8 @@ export function createWorld(baseUrl: string): World {
     userFollows: perUser(userFollowSeeds, (ids) => new Set(ids)),
     friends: new Map(),
     orders: { list: [], nextId: 1 },
+    ...createWallets(new Date(now)),
+    clock,
   }
 }
 

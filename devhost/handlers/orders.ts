@@ -9,7 +9,8 @@ import { detailExtras } from '../data/goods-detail'
 import { goodsById, withHost, type DemoGoods, type DemoSkuPrice } from '../data/goods'
 import { PAY_WINDOW_SECONDS, type HostOrder, type OrderAddress, type PayType, type SelfPickup } from '../data/orders'
 import { demoShops } from '../data/shops'
-import { fromCents as yuan, toCents as cents } from '../../src/utils/money'
+import { rechargeTiers } from '../data/wallet'
+import { fromCents as yuan, isAmountText, toCents as cents } from '../../src/utils/money'
 import { defineFeature, fail, int, ok, SIGN_IN_FIRST, text } from '../envelope'
 import type { Envelope, Fields } from '../types'
 import type { HeldCoupon, World } from '../world'
@@ -294,6 +295,57 @@ function createGoodsOrders({ fields, userId, world }: { fields: Fields; userId: 
   return ok({ order_sn: paySn, pay_fee: yuan(total), cancel_countdown: PAY_WINDOW_SECONDS, status }, '下单成功')
 }
 
+/**
+ * A balance recharge, paid by WeChat Pay or Alipay: a tier (`product_id`) recharges its own
+ * amount, whatever `money` says; `product_id` 0 recharges `money` as typed, 1 yuan at least.
+ */
+function createBalanceRecharge({ fields, userId, world }: { fields: Fields; userId: number; world: World }, now: Date): Envelope {
+  const payType = text(fields, 'pay_type')
+  if (payType !== 'wxpay' && payType !== 'alipay') return fail('请选择支付方式')
+  const productId = int(fields, 'product_id', -1)
+  let money: number
+  if (productId === 0) {
+    const typed = text(fields, 'money')
+    if (!isAmountText(typed)) return fail('请输入正确的金额')
+    money = cents(typed)
+    if (money < 100) return fail('充值金额不能小于1元')
+  } else {
+    const tier = rechargeTiers.find((t) => t.id === productId)
+    if (!tier) return fail('充值档位不存在')
+    money = cents(tier.money)
+  }
+  const id = world.orders.nextId++
+  const order_sn = orderNumber('R', now, id)
+  world.orders.list.push({
+    id,
+    order_sn,
+    pay_sn: order_sn,
+    user_id: userId,
+    type: 'recharge',
+    from: '',
+    status: 0,
+    send_type: 'delivery',
+    address: null,
+    selfpickup: null,
+    merchant_id: null,
+    items: [],
+    goods_amount: money,
+    dispatch_amount: 0,
+    coupon_fee: 0,
+    pay_fee: money,
+    coupon_row: null,
+    remark: '',
+    activity_id: 0,
+    group_id: 0,
+    receive_code: '',
+    pay_type: '',
+    create_time: stamp(now),
+    pay_time: '',
+    pay_deadline: now.getTime() + PAY_WINDOW_SECONDS * 1000,
+  })
+  return ok({ order_sn, pay_fee: yuan(money), cancel_countdown: PAY_WINDOW_SECONDS, status: 0 }, '下单成功')
+}
+
 /** Order kinds the checkout creates; the other kinds (recharges, donations…) bring fields of their own. */
 const GOODS_KINDS = new Set(['goods', 'exchange'])
 
@@ -350,10 +402,12 @@ export default defineFeature({
       })
     },
 
-    // The checkout creates goods orders here; the points recharge and donations share the key.
+    // The checkout creates goods orders here, and the balance recharge (`postAddOrder`) its
+    // recharge orders, which name their way of paying; the points recharge and donations share the key.
     postCreateOrder: ({ fields, userId, world }) => {
       if (userId === null) return fail(SIGN_IN_FIRST)
       const kind = text(fields, 'type') || 'goods'
+      if (kind === 'recharge' && 'pay_type' in fields) return createBalanceRecharge({ fields, userId, world }, new Date())
       if (!GOODS_KINDS.has(kind)) return fail('不支持的订单类型')
       return createGoodsOrders({ fields, userId, world }, new Date())
     },

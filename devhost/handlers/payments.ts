@@ -5,7 +5,18 @@
  */
 import { fromCents } from '../../src/utils/money'
 import { defineFeature, fail, ok, SIGN_IN_FIRST, text } from '../envelope'
+import type { Envelope, HandlerRequest } from '../types'
 import { amountDue, ordersToPay } from './orders'
+
+/** The Alipay order text for the unpaid orders of `order_sn`. */
+function alipayPayment({ fields, userId, world }: HandlerRequest): Envelope {
+  if (userId === null) return fail(SIGN_IN_FIRST)
+  const sn = text(fields, 'order_sn')
+  const orders = ordersToPay(world, userId, sn)
+  if (typeof orders === 'string') return fail(orders)
+  const content = JSON.stringify({ out_trade_no: sn, total_amount: fromCents(amountDue(orders)), subject: 'Velmora 订单' })
+  return ok(`app_id=demo-alipay-app&method=alipay.trade.app.pay&biz_content=${encodeURIComponent(content)}&sign=DEMO-SIGN`)
+}
 
 export default defineFeature({
   name: 'payments',
@@ -27,13 +38,9 @@ export default defineFeature({
       })
     },
 
-    postAlipayOrderPay: ({ fields, userId, world }) => {
-      if (userId === null) return fail(SIGN_IN_FIRST)
-      const sn = text(fields, 'order_sn')
-      const orders = ordersToPay(world, userId, sn)
-      if (typeof orders === 'string') return fail(orders)
-      const content = JSON.stringify({ out_trade_no: sn, total_amount: fromCents(amountDue(orders)), subject: 'Velmora 订单' })
-      return ok(`app_id=demo-alipay-app&method=alipay.trade.app.pay&biz_content=${encodeURIComponent(content)}&sign=DEMO-SIGN`)
-    },
+    postAlipayOrderPay: alipayPayment,
+
+    // The balance recharge asks for its Alipay order text under its own key.
+    alipayOrder: alipayPayment,
   },
 })

@@ -7,13 +7,13 @@
 export function toCents(amount: unknown): number {
   if (typeof amount === 'number') return Number.isFinite(amount) ? Math.round(amount * 100) : NaN
   if (typeof amount !== 'string') return NaN
-  const m = /^\s*(-)?(\d*)(?:\.(\d*))?\s*$/.exec(amount)
+  const m = /^\s*([+-])?(\d*)(?:\.(\d*))?\s*$/.exec(amount)
   if (!m || (!m[2] && !m[3])) return NaN
   const whole = Number(m[2] || '0')
   const frac = Number(((m[3] ?? '') + '00').slice(0, 2))
   const roundUp = Number((m[3] ?? '')[2] ?? '0') >= 5 ? 1 : 0
   const cents = whole * 100 + frac + roundUp
-  return m[1] ? -cents : cents
+  return m[1] === '-' ? -cents : cents
 }
 
 /** "12.90" from 1290 cents. */
