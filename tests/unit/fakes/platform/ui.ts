@@ -10,7 +10,7 @@ export function setTabBarItem(index: number, text: string): void {
 export function setNavigationBarTitle(title: string): void {
   platform.titles.push(title)
 }
-export function pageScrollTo(scrollTop: number): void {
+export function pageScrollTo(scrollTop: number, _duration?: number): void {
   platform.scrolls.push(scrollTop)
 }
 export function stopPullDownRefresh(): void {
