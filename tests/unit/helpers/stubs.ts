@@ -232,7 +232,6 @@ export const kitStubs = {
   UpCode: CodeStub,
   UpCheckbox: CheckboxStub,
   UpSwitch: SwitchStub,
-
   UpDatetimePicker: DatetimePickerStub,
   UpCalendar: CalendarStub,
 }
