@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test'
 import { rechargeCards, rechargeTiers } from '../../devhost/data/wallet'
 import { createWorld } from '../../devhost/world'
 import { fromCents } from '../../src/utils/money'
-import { apiAddress, demoUsers, expect, installAppClock, openRoute, PRODUCT_HOST, signIn, test, type ApiKey } from './support'
+import { apiAddress, calendarDay, calendarPopup, demoUsers, expect, installAppClock, openRoute, PRODUCT_HOST, signIn, test, type ApiKey } from './support'
 
 const [lin, zhou] = demoUsers
 /** What the web build says instead of opening a payment app. */
@@ -17,9 +17,9 @@ const world = () => createWorld(PRODUCT_HOST)
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`)
 const logRows = (page: Page) => byTestId(page, 'money-log-row')
+/** A wallet figure's value, by its label. */
+const figure = (page: Page, label: string) => byTestId(page, `figure-${label}`).getByTestId('figure-value')
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true })
-/** A day of the calendar's last month (this one), drawn by the kit. */
-const calendarDay = (page: Page, day: number) => page.locator('.u-calendar-month__days__day__select__info', { hasText: new RegExp(`^${day}$`) }).last()
 /** The route on show. */
 const hashRoute = (page: Page) => new URL(page.url()).hash.replace(/^#\//, '')
 
@@ -43,9 +43,9 @@ test.describe('the wallet home', () => {
     const wallet = world().wallets.get(lin.id)!
     const own = wallet.log.filter((e) => e.wallet_type === 1)
     await openRoute(page, 'pages/wallet/my-wallet/index')
-    await expect(byTestId(page, 'bar-content')).toHaveText('我的钱包')
-    await expect(byTestId(page, 'wallet-balance')).toHaveText(fromCents(wallet.balances[1]))
-    await expect(byTestId(page, 'wallet-card-balance')).toHaveText(fromCents(wallet.exchange_money))
+    await expect(byTestId(page, 'bar-title')).toHaveText('我的钱包')
+    await expect(figure(page, '余额(元)')).toHaveText(fromCents(wallet.balances[1]))
+    await expect(figure(page, '充值卡余额')).toHaveText(fromCents(wallet.exchange_money))
     await expect(logRows(page)).toHaveCount(10)
     await expect(logRows(page).first()).toContainText(own[0].remark)
     await expect(logRows(page).first()).toContainText(own[0].create_time)
@@ -53,7 +53,7 @@ test.describe('the wallet home', () => {
     await page.mouse.wheel(0, 5000)
     await expect(logRows(page)).toHaveCount(own.length)
     // Incomes stand out; an entry whose balance is only written differently does not.
-    const rowOf = (index: number) => logRows(page).nth(index).getByTestId('money-log-amount')
+    const rowOf = (index: number) => logRows(page).nth(index).getByTestId('log-amount')
     const income = own.findIndex((e) => e.change_money.startsWith('+'))
     const same = own.findIndex((e) => e.change_money === '0.00')
     await expect(rowOf(income)).toHaveCSS('color', 'rgb(254, 80, 20)')
@@ -67,8 +67,8 @@ test.describe('the wallet home', () => {
   test('signed out, shows 0 for both balances', async ({ page }) => {
     await openRoute(page, 'pages/wallet/my-wallet/index')
     await expect(page.getByText('余额(元)')).toBeVisible()
-    await expect(byTestId(page, 'wallet-balance')).toHaveText('0')
-    await expect(byTestId(page, 'wallet-card-balance')).toHaveText('0')
+    await expect(figure(page, '余额(元)')).toHaveText('0')
+    await expect(figure(page, '充值卡余额')).toHaveText('0')
   })
 })
 
@@ -119,7 +119,7 @@ test.describe('the balance recharge', () => {
     await expect(toast(page, `兑换成功，${card.money}元已存入充值卡余额`)).toBeVisible()
     await clock.settle(800)
     await expect.poll(() => hashRoute(page)).toBe('pages/wallet/my-wallet/index')
-    await expect(byTestId(page, 'wallet-card-balance')).toHaveText(fromCents(before + Math.round(Number(card.money) * 100)))
+    await expect(figure(page, '充值卡余额')).toHaveText(fromCents(before + Math.round(Number(card.money) * 100)))
   })
 })
 
@@ -137,7 +137,7 @@ test.describe('the gold logs', () => {
     await expect(totals).toContainText(goldCoin)
     await expect(byTestId(page, 'month-label')).toHaveText(`${year}年1月`)
     await expect(logRows(page).first()).toContainText(`${year}-01-`)
-    await expect(logRows(page).first().getByTestId('money-log-amount')).toHaveText(/^推广分\+/)
+    await expect(logRows(page).first().getByTestId('log-amount')).toHaveText(/^推广分\+/)
 
     await page.getByRole('button', { name: '上个月' }).click()
     await expect(byTestId(page, 'month-label')).toHaveText(`${year - 1}年12月`)
@@ -157,7 +157,7 @@ test.describe('the gold logs', () => {
     const done = (d: Date) => fromCents(wallet.withdrawals.filter((w) => w.status === 'done' && w.create_time.startsWith(key(d))).reduce((s, w) => s + w.amount, 0))
     const calls = recordCalls(page, 'postWithdrawalDetails')
     await openRoute(page, 'pages/wallet/gold/exchange')
-    await expect(byTestId(page, 'bar-content')).toHaveText('提现明细')
+    await expect(byTestId(page, 'bar-title')).toHaveText('提现明细')
     await expect(byTestId(page, 'figure-已提现金额')).toContainText(done(now))
     await expect(logRows(page)).toHaveCount(wallet.withdrawals.length)
     const entries = await logRows(page).allTextContents()
@@ -194,6 +194,6 @@ test.describe('the pending settlements', () => {
     await expect(byTestId(page, 'settled-range')).toContainText(`${newest} 至 ${newest}`)
     await expect(rows).toHaveCount(settlements.filter((s) => s.create_time.startsWith(newest)).length)
     await clock.settle(800)
-    await expect(page.locator('.u-calendar')).toBeHidden()
+    await expect(calendarPopup(page)).toBeHidden()
   })
 })

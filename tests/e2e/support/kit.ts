@@ -28,3 +28,9 @@ export const numberBoxButton = (within: Locator, which: 'plus' | 'minus') => wit
 
 /** The confirm button of the kit picker's toolbar. */
 export const pickerConfirm = (page: Page) => page.locator('.u-toolbar__wrapper__confirm')
+
+/** The kit's calendar popup. */
+export const calendarPopup = (page: Page) => page.locator('.u-calendar')
+
+/** A day of the kit calendar's last month on show (the current one), by its number. */
+export const calendarDay = (page: Page, day: number) => page.locator('.u-calendar-month__days__day__select__info', { hasText: new RegExp(`^${day}$`) }).last()

@@ -96,7 +96,7 @@ describe('zuCustom', () => {
     const bar = mount(ZuCustom, { props: { bgColor }, slots: { content: '我的钱包' } })
     expect(bar.classes('screen-bar--light')).toBe(light)
     expect(bar.get('[data-testid="bar-ground"]').attributes('style')).toContain(`background: ${background}`)
-    expect(bar.get('[data-testid="bar-content"]').text()).toBe('我的钱包')
+    expect(bar.get('[data-testid="bar-title"]').text()).toBe('我的钱包')
   })
 
   it('goes back from its arrow, which it can leave out, and draws the right slot and the hairline', async () => {

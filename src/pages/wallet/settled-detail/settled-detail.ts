@@ -28,6 +28,11 @@ export function settlementFields(tabIndex: number, start_data: string, end_data:
   return { is_settlement: 0, start_time: start_data, end_time: end_data, type: tabIndex === 0 ? 'all' : (SETTLEMENT_TABS[tabIndex]?.type ?? 'all') }
 }
 
+/** What a row shows under its remark: the order number when there is one, and the time. */
+export function settlementMeta(row: PendingSettlement): string[] {
+  return [...(row.order_sn ? [`订单号：${row.order_sn}`] : []), row.create_time]
+}
+
 /** The rows, which the reply nests under `data.list.data`. */
 export function pagingListBeforeResponseData(reply: ApiEnvelope): { list: PendingSettlement[] } {
   return { list: pendingSettlementRows(reply.data) }

@@ -45,7 +45,7 @@ describe('the gold income screen', () => {
     expect(label(w)).toBe('2025年1月')
     expect([figure(w, '总收益'), figure(w, '累计收入笔数(分)'), figure(w, '今日收益')]).toEqual(['520.30', '41', '23.00'])
     expect(fakeServer.requests('getMoneyDetail').map((r) => r.fields)).toEqual([{ time: '2025/1/1', page: 1, limit: 10 }])
-    expect(w.findAll('[data-testid="money-log-amount"]').map((a) => [a.text(), a.classes('money-log-row__amount--income')])).toEqual([
+    expect(w.findAll('[data-testid="log-amount"]').map((a) => [a.text(), a.classes('log-row__amount--highlight')])).toEqual([
       ['推广分+23.00', true],
       ['推广分-23.00', false],
     ])

@@ -19,7 +19,7 @@ function answer(): void {
 }
 
 const asked = () => fakeServer.requests('postSettlementList').map((r) => r.fields)
-const remarks = (w: VueWrapper) => w.findAll('[data-testid="settled-row"] .settled-detail__remark').map((r) => r.text())
+const remarks = (w: VueWrapper) => w.findAll('[data-testid="settled-row"] .log-row__remark').map((r) => r.text())
 const calendar = (w: VueWrapper) => w.getComponent({ name: 'RangeCalendar' })
 
 describe('the pending-settlement list', () => {

@@ -24,8 +24,10 @@ function answer(): void {
   fakeServer.on('getCommissionRecord', { code: 1, msg: '', data: { counts: { goldCoin: '520.30', goldCoinDay: '23.00', withdrawn: '100.00', not_withdrawn: '380.30' } } })
 }
 
-const text = (w: VueWrapper, id: string) => w.get(`[data-testid="${id}"]`).text()
-const amounts = (w: VueWrapper) => w.findAll('[data-testid="money-log-amount"]').map((a) => [a.text(), a.classes('money-log-row__amount--income')])
+const figure = (w: VueWrapper, label: string) => w.get(`[data-testid="figure-${label}"] [data-testid="figure-value"]`).text()
+const balance = (w: VueWrapper) => figure(w, '余额(元)')
+const cardBalance = (w: VueWrapper) => figure(w, '充值卡余额')
+const amounts = (w: VueWrapper) => w.findAll('[data-testid="log-amount"]').map((a) => [a.text(), a.classes('log-row__amount--highlight')])
 
 describe('the wallet type of a query', () => {
   it.each([
@@ -45,7 +47,7 @@ describe('the wallet home', () => {
     answer()
     signIn({ id: 1 })
     const w = await openScreen(MyWallet)
-    expect([text(w, 'wallet-balance'), text(w, 'wallet-card-balance')]).toEqual(['326.35', '50.00'])
+    expect([balance(w), cardBalance(w)]).toEqual(['326.35', '50.00'])
     expect(fakeServer.requests('postAssetsInfo').map((r) => r.method)).toEqual(['GET'])
     expect(fakeServer.requests('getMoneyDetail').map((r) => [r.method, r.fields])).toEqual([['POST', { type: 'all', page: 1, limit: 10 }]])
     expect(w.findAll('[data-testid="money-log-row"]').map((r) => r.text())).toEqual(LOG.map((r) => `${r.remark}${r.create_time}${r.change_money}`))
@@ -61,14 +63,14 @@ describe('the wallet home', () => {
     const balances = deferred<Reply>()
     fakeServer.on('postAssetsInfo', () => balances.promise)
     const w = await openScreen(MyWallet)
-    expect([text(w, 'wallet-balance'), text(w, 'wallet-card-balance')]).toEqual(['0', '0'])
+    expect([balance(w), cardBalance(w)]).toEqual(['0', '0'])
     balances.resolve({ code: 1, msg: '', data: { user_money: '12.00' } })
     await flushPromises()
-    expect([text(w, 'wallet-balance'), text(w, 'wallet-card-balance')]).toEqual(['12.00', '0'])
+    expect([balance(w), cardBalance(w)]).toEqual(['12.00', '0'])
     for (const reply of [{ code: 0, msg: '请先登录', data: null }, 'offline'] as const) {
       fakeServer.on('postAssetsInfo', reply)
       await fire('onShow')
-      expect(text(w, 'wallet-balance')).toBe('12.00')
+      expect(balance(w)).toBe('12.00')
     }
     expect(fakeServer.requests('postAssetsInfo')).toHaveLength(3)
     expect(platform.toasts).toEqual([])
@@ -156,7 +158,7 @@ describe('my assets', () => {
   it('shows the balances and the gold totals on every show and leads to the wallet home and the gold screen', async () => {
     answer()
     const w = await openScreen(MyAssets)
-    const figure = (label: string) => w.get(`[data-testid="assets-${label}"]`).text().replace(label, '')
+    const figure = (label: string) => w.get(`[data-testid="figure-${label}"]`).text().replace(label, '')
     expect(['余额(元)', '充值卡余额', '待结算', '总收益', '今日收益', '已提现', '待提现'].map(figure)).toEqual(['326.35', '50.00', '36.80', '520.30', '23.00', '100.00', '380.30'])
     await fire('onShow')
     expect([fakeServer.requests('postAssetsInfo').length, fakeServer.requests('getCommissionRecord').length]).toEqual([2, 2])
