@@ -45,6 +45,20 @@ export default tseslint.config(
   },
   {
     files: ['src/pages/**/*.{ts,vue}'],
-    rules: { 'velmora/screen-boundaries': 'error' },
+    rules: {
+      'velmora/screen-boundaries': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@/platform/feedback',
+              importNames: ['showLoading', 'hideLoading'],
+              message: "Screens take the loading mask from '@/app/screen', which lifts it when the screen unloads.",
+            },
+          ],
+        },
+      ],
+    },
   },
 )

@@ -4,6 +4,7 @@
  */
 import { apiUrls } from '@/app/api/catalogue'
 import { api } from '@/app/api/request'
+import { withOwner } from '@/app/screen/owner'
 import { buildRoute, LAUNCH_ROUTE } from '@/app/navigation'
 import type { RouteName } from '@/app/routes'
 import { useAppStore } from '@/app/store/app'
@@ -57,7 +58,8 @@ function signInScreensOnTop(routes: string[]): number {
 
 async function loadUserRecord(): Promise<void> {
   try {
-    const reply = await api.post(apiUrls.getUserInfo)
+    // The signed-in user's record is the app's: it lands even once the sign-in screens have gone.
+    const reply = await withOwner(null, () => api.post(apiUrls.getUserInfo))
     if (reply.data.code === 1 && isRecord(reply.data.data)) useAppStore().updateUserInfo(reply.data.data)
   } catch {
     // The user-centre tab loads the record again when it shows.

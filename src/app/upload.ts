@@ -1,10 +1,18 @@
 /** Uploads to the product host's upload endpoint; the address of the stored file comes back in `data.url`. */
 import { Headers, NETWORK_TIMEOUT, UPLOAD_IMAGE_URL } from '@/app/constants'
 import { RequestError, authHeader, isServerFailure, readEnvelope } from '@/app/api/request'
+import { currentOwner, forOwner } from '@/app/screen/owner'
 import { uploadFile } from '@/platform/upload'
 
-/** Uploads one local file and resolves with its address; rejects with a `RequestError` that says why. */
-export async function uploadToServer(filePath: string, onProgress?: (percent: number) => void): Promise<string> {
+/**
+ * Uploads one local file and resolves with its address; rejects with a `RequestError` that says why.
+ * Neither comes once the screen that asked has unloaded.
+ */
+export function uploadToServer(filePath: string, onProgress?: (percent: number) => void): Promise<string> {
+  return forOwner(currentOwner(), upload(filePath, onProgress))
+}
+
+async function upload(filePath: string, onProgress?: (percent: number) => void): Promise<string> {
   let body: string
   let status: number
   try {

@@ -2,6 +2,8 @@
  * The page stack. Every call resolves with whether the framework did it; none rejects, so a
  * route whose screen is not part of this build simply opens nothing.
  */
+import type { ComponentInternalInstance } from 'vue'
+
 function settle(run: (done: (ok: boolean) => void) => void): Promise<boolean> {
   return new Promise((resolve) => {
     try {
@@ -36,6 +38,18 @@ export function navigateBack(delta = 1): Promise<boolean> {
 export function currentRoute(): string {
   const pages = getCurrentPages()
   return pages.length ? (pages[pages.length - 1].route ?? '') : ''
+}
+
+/** The screen on top of the stack, as its component; undefined before the first screen. */
+export function topScreen(): ComponentInternalInstance | undefined {
+  const pages = getCurrentPages()
+  const vm = pages.length ? (pages[pages.length - 1].$vm as { $?: ComponentInternalInstance } | undefined) : undefined
+  return vm?.$
+}
+
+/** The screen a component is drawn in (itself for a screen); undefined for the app's own component. */
+export function screenOf(instance: ComponentInternalInstance): ComponentInternalInstance | undefined {
+  return (instance as { $pageInstance?: ComponentInternalInstance }).$pageInstance ?? undefined
 }
 
 /** How many screens are on the stack. */

@@ -1,7 +1,8 @@
 /**
  * The request layer. Every reply that carries an envelope resolves, whatever its code; callers test
  * `code`. A transport failure, a server failure (HTTP 5xx, whatever its body says) or a body without
- * an envelope rejects, with a `RequestError`.
+ * an envelope rejects, with a `RequestError`. Neither comes once the screen that asked has unloaded
+ * (see `@/app/screen/owner`).
  */
 import { API_BASE_URL, BASE_URL, Headers, NETWORK_TIMEOUT } from '@/app/constants'
 import { request, type HttpMethod, type HttpResponse } from '@/platform/http'
@@ -9,6 +10,7 @@ import { withQuery } from '@/utils/query'
 import { apiUrls, namedOperationPaths } from './catalogue'
 import type { ApiEnvelope, BareReply, PagedData, RequestParams, WrappedReply } from './types'
 import { isRecord } from '@/domain/fields'
+import { currentOwner, forOwner } from '@/app/screen/owner'
 
 export class RequestError extends Error {
   /** Text fit to show the user. */
@@ -62,7 +64,12 @@ export function isServerFailure(statusCode: number): boolean {
   return statusCode >= 500 && statusCode <= 599
 }
 
-async function send<T>(method: HttpMethod, path: string, params?: RequestParams): Promise<ApiEnvelope<T>> {
+/** Sends for the screen that asks; a reply that comes once that screen has unloaded is dropped. */
+function send<T>(method: HttpMethod, path: string, params?: RequestParams): Promise<ApiEnvelope<T>> {
+  return forOwner(currentOwner(), transmit<T>(method, path, params))
+}
+
+async function transmit<T>(method: HttpMethod, path: string, params?: RequestParams): Promise<ApiEnvelope<T>> {
   if (typeof path !== 'string' || !path.startsWith('/')) throw new RequestError('请求地址无效')
   const base = `${API_BASE_URL}${path}`
   const url = method === 'GET' ? withQuery(base, params) : base

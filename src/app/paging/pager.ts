@@ -11,6 +11,7 @@
  */
 import { ref, type Ref } from 'vue'
 import type { ApiEnvelope } from '@/app/api/types'
+import { currentOwner, withOwner } from '@/app/screen/owner'
 import { pageOf } from '@/domain/fields'
 
 export const PAGE_SIZE = 10
@@ -64,8 +65,10 @@ export type PageOutcome<Reply, Row> =
 /**
  * Asks a source for pages and numbers the requests, so a reply that comes after a newer page 1
  * was asked is told apart as stale: an earlier filter's or tab's rows never land in the list.
+ * Made in a screen's setup, it asks for that screen, whenever the list control asks.
  */
 export function pageFeed<Reply, Row>(source: PageSource<Reply, Row>): (page: number, size: number) => Promise<PageOutcome<Reply, Row>> {
+  const owner = currentOwner()
   let requestSeq = 0
   let reloadSeq = 0
   return async (page, size) => {
@@ -74,7 +77,7 @@ export function pageFeed<Reply, Row>(source: PageSource<Reply, Row>): (page: num
     const stale = () => seq < reloadSeq
     let reply: Reply
     try {
-      reply = await source.ask(page, size)
+      reply = await withOwner(owner, () => source.ask(page, size))
     } catch (error) {
       return stale() ? { kind: 'stale' } : { kind: 'failed', failure: { error } }
     }

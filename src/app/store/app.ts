@@ -7,6 +7,7 @@ import { computed, ref } from 'vue'
 import { api } from '@/app/api/request'
 import { apiUrls } from '@/app/api/catalogue'
 import { readSiteSwitch } from '@/app/settings'
+import { withOwner } from '@/app/screen/owner'
 import { THEME_COLOR } from '@/app/theme'
 import * as storage from '@/platform/storage'
 import { STORAGE_KEYS } from '@/app/storage-keys'
@@ -154,7 +155,8 @@ export const useAppStore = defineStore('app', () => {
       return
     }
     try {
-      const reply = await api.post<{ num?: number | string }>(apiUrls.postCartNumber)
+      // The count is the app's, not the asking screen's: it lands even once that screen has gone.
+      const reply = await withOwner(null, () => api.post<{ num?: number | string }>(apiUrls.postCartNumber))
       if (reply.data.code === 1) cartNum.value = Number(reply.data.data?.num) || 0
     } catch {
       // Offline: the count stays as it was.
@@ -163,7 +165,8 @@ export const useAppStore = defineStore('app', () => {
 
   /** Asks whether the app is under store review; `isAvoid` follows the site switch. */
   async function getIsShelf(): Promise<void> {
-    const isDev = await readSiteSwitch()
+    // The store's answer, not the asking screen's.
+    const isDev = await withOwner(null, readSiteSwitch)
     // No answer (offline, another code): keep the last one.
     if (isDev !== undefined) isAvoid.value = isDev === 'on' ? 1 : 0
   }

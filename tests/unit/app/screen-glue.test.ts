@@ -1,11 +1,16 @@
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, reactive } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
-import { RequestError } from '@/app/api/request'
+import { apiUrls } from '@/app/api/catalogue'
+import { api, RequestError } from '@/app/api/request'
 import type { ApiEnvelope } from '@/app/api/types'
-import { errorText, okData, useLeaveAfter, useToggle, type ToggleOptions } from '@/app/screen'
+import { readEnvelopePage, usePager } from '@/app/paging/pager'
+import { errorText, hideLoading, okData, showLoading, useLeaveAfter, useToggle, type ToggleOptions } from '@/app/screen'
+import { useAppStore } from '@/app/store/app'
 import { runHook } from '../fakes/uni-app'
+import { deferred, fakeServer, type Reply as HostReply } from '../fakes/server'
 import { platform } from '../fakes/state'
+import { signIn } from '../helpers/session'
 
 describe('failure text and reply data', () => {
   it.each([
@@ -92,6 +97,68 @@ describe('leaving after a toast', () => {
     vi.advanceTimersByTime(1)
     expect(first).not.toHaveBeenCalled()
     expect(second).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('work of a screen that has gone', () => {
+  /** A reply the test sends when it likes. */
+  function later(key: 'postCartNumber' | 'postGoodsLists') {
+    const reply = deferred<HostReply>()
+    fakeServer.on(key, () => reply.promise)
+    return reply
+  }
+
+  it('drops a late reply or failure of the screen that asked, but lands what the store asked for', async () => {
+    signIn({ id: 1 })
+    const cart = later('postCartNumber')
+    const goods = later('postGoodsLists')
+    const seen: string[] = []
+    host(() => {
+      void api.post(apiUrls.postGoodsLists).then(() => seen.push('reply'), () => seen.push('failure'))
+      void useAppStore().getCartList()
+    })
+    runHook('onUnload')
+    goods.resolve('offline')
+    cart.resolve({ code: 1, msg: '', data: { num: 3 } })
+    await flushPromises()
+    expect(seen).toEqual([])
+    expect(useAppStore().cartNum).toBe(3)
+  })
+
+  it('asks a list\'s later pages for the screen that set it up, whatever screen is on top', async () => {
+    fakeServer.on('postGoodsLists', { code: 1, msg: '', data: { data: [{ id: 1 }], current_page: 1, last_page: 3 } })
+    const { exposed: pager } = host(() => usePager({ ask: (page) => api.post(apiUrls.postGoodsLists, { page }), readPage: (r) => readEnvelopePage(r.data) }))
+    await pager.reload()
+    const over = host(() => useLeaveAfter())
+    const rows = later('postGoodsLists')
+    const more = pager.more()
+    // The screen opened on top goes back before the page comes.
+    over.wrapper.unmount()
+    rows.resolve({ code: 1, msg: '', data: { data: [{ id: 2 }], current_page: 2, last_page: 3 } })
+    await more
+    expect(pager.rows.value).toEqual([{ id: 1 }, { id: 2 }])
+  })
+
+  it('takes the loading mask away when its screen unloads, and leaves a later screen\'s mask alone', () => {
+    const first = host(() => showLoading())
+    first.wrapper.unmount()
+    expect(platform.loading).toEqual(['', false])
+    host(() => showLoading('提交中'))
+    host(() => hideLoading())
+    const third = host(() => showLoading('支付中'))
+    runHook('onUnload')
+    expect(platform.loading).toEqual(['', false, '提交中', false, '支付中', false])
+    expect(third.wrapper.exists()).toBe(true)
+  })
+
+  it('sets no leave once the screen has unloaded', () => {
+    vi.useFakeTimers()
+    const go = vi.fn()
+    const { exposed } = host(() => useLeaveAfter())
+    runHook('onUnload')
+    exposed.leave(100, go)
+    vi.advanceTimersByTime(1000)
+    expect(go).not.toHaveBeenCalled()
   })
 })
 

@@ -8,8 +8,9 @@ type Hook = (arg?: unknown) => unknown
 const hooks = new Map<ComponentInternalInstance, Map<string, Hook[]>>()
 
 function createHook(name: string) {
-  return (fn: Hook) => {
-    const instance = getCurrentInstance()
+  // Like the framework's, a hook may be registered on a given component from outside its setup.
+  return (fn: Hook, target?: ComponentInternalInstance | null) => {
+    const instance = target ?? getCurrentInstance()
     if (!instance) return
     if (!hooks.has(instance)) {
       hooks.set(instance, new Map())
@@ -37,6 +38,11 @@ export const onExit = createHook('onExit')
 /** Runs every registered hook of that name in registration order; like the framework, it does not wait for them. */
 export function runHook(name: string, arg?: unknown): void {
   for (const list of [...hooks.values()]) for (const fn of list.get(name) ?? []) void fn(arg)
+}
+
+/** The screen mounted last (the root of the newest component with page hooks), standing in for the top of the stack. */
+export function lastScreen(): ComponentInternalInstance | undefined {
+  return [...hooks.keys()].at(-1)?.root
 }
 
 export function hookCount(name: string): number {

@@ -1,4 +1,6 @@
+import type { ComponentInternalInstance } from 'vue'
 import type { Conforms } from '../fake'
+import { lastScreen } from '../uni-app'
 import { builtRoutes, platform, tabRoutes, type NavCall } from '../state'
 
 const pathOf = (url: string) => url.split('?')[0].replace(/^\/+/, '')
@@ -30,6 +32,9 @@ export function navigateBack(delta = 1): Promise<boolean> {
 }
 
 export const currentRoute = () => platform.currentRoute()
+// Without the framework each mounted screen is a root component.
+export const topScreen = () => lastScreen()
+export const screenOf = (instance: ComponentInternalInstance) => instance.root
 export const stackDepth = () => platform.stack.length
 export const stackRoutes = () => [...platform.stack]
 export const locationQuery = () => platform.locationQuery

@@ -122,6 +122,24 @@ describe('goods detail: opening', () => {
     vi.advanceTimersByTime(3000)
     expect(platform.navCalls).toEqual([])
   })
+
+  it.each([
+    ['another code', { code: 0, msg: '商品已下架', data: null } as Reply],
+    ['a transport failure', 'offline' as Reply],
+  ])('drops %s that comes after the user left: no toast, no step back', async (_name, failure) => {
+    vi.useFakeTimers()
+    const late = deferred<Reply>()
+    answer({ detail: () => late.promise })
+    platform.stack.push('pages/goods/goods', 'pages/goods/detail')
+    await openScreen(GoodsDetail, { id: '12' })
+    await fire('onUnload')
+    platform.stack.pop()
+    late.resolve(failure)
+    await flushPromises()
+    vi.advanceTimersByTime(3000)
+    expect(platform.toasts).toEqual([])
+    expect(platform.navCalls).toEqual([])
+  })
 })
 
 describe('goods detail: what it shows', () => {
