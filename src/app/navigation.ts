@@ -78,6 +78,14 @@ export function pushRouteText(url: string, params?: QueryInput): Promise<boolean
   return nav.navigateTo(targetUrl({ url, params }))
 }
 
+/**
+ * Whether the app is changing screens or has only just changed them: a tap now is a second tap
+ * aimed at the screen before, which step buttons ignore.
+ */
+export function isChangingScreen(): boolean {
+  return nav.isMoving()
+}
+
 /** The screen the app starts on. */
 export const LAUNCH_ROUTE: RoutePath = '/pages/tab/home/index'
 

@@ -4,12 +4,34 @@
  */
 import type { ComponentInternalInstance } from 'vue'
 
+/**
+ * How long after a screen change a tap still counts as aimed at the screen before: a quick second
+ * tap lands on whatever the next screen has in the same place.
+ */
+const SETTLE_MS = 400
+
+/** Screen changes under way, each until `SETTLE_MS` after it finished. */
+let moving = 0
+
+/** Whether a screen change asked by the app is under way or has only just finished. */
+export function isMoving(): boolean {
+  return moving > 0
+}
+
 function settle(run: (done: (ok: boolean) => void) => void): Promise<boolean> {
+  moving += 1
   return new Promise((resolve) => {
+    let finished = false
+    const done = (ok: boolean) => {
+      if (finished) return
+      finished = true
+      setTimeout(() => (moving -= 1), SETTLE_MS)
+      resolve(ok)
+    }
     try {
-      run(resolve)
+      run(done)
     } catch {
-      resolve(false)
+      done(false)
     }
   })
 }

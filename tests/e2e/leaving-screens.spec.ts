@@ -1,10 +1,10 @@
 /**
- * What a screen leaves behind when the user moves on: a late reply, a loading mask.
+ * What a screen leaves behind when the user moves on: a late reply, a loading mask, a second tap.
  * None of it may act on the screen the user is on now.
  */
 import type { Page } from '@playwright/test'
 import { STORAGE_KEYS } from '../../src/app/storage-keys'
-import { answerApi, apiAddress, envelope, expect, failure, installAppClock, openRoute, PRODUCT_HOST, swiperSlides, test } from './support'
+import { answerApi, apiAddress, demoUsers, envelope, expect, failure, installAppClock, openRoute, PRODUCT_HOST, signIn, swiperSlides, test } from './support'
 
 const screen = (page: Page) => page.locator('uni-page')
 
@@ -62,4 +62,26 @@ test('a review submission left unanswered takes its loading mask along when the 
   // Playwright's click fails while a mask would take the tap.
   await page.getByTestId('home-search').click({ timeout: 2_000 })
   await expect(screen(page)).toHaveAttribute('data-page', 'pages/search/search')
+})
+
+test('a quick second tap on an onboarding step does not press the next step’s button', async ({ page }) => {
+  await signIn(page, demoUsers[0])
+  await page.clock.install()
+  await openRoute(page, 'pages/shop/shop-add/index')
+  await expect(page.getByRole('heading', { name: 'Velmora商家入驻协议' })).toBeVisible()
+  await page.getByText('我已阅读并同意以上协议').click()
+  // The app's clock stands still from here, so both taps come within the same moment.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000))
+  await page.getByTestId('agreement-next').click()
+  await expect(screen(page)).toHaveAttribute('data-page', 'pages/shop/shop-add/settling-cost')
+  await expect(page.getByTestId('cost-fee')).toHaveText('￥698.00')
+  await page.getByTestId('cost-next').click()
+
+  await page.clock.runFor(400)
+  await expect(screen(page)).toHaveAttribute('data-page', 'pages/shop/shop-add/settling-cost')
+  // Once the screen has settled, its button takes a tap again.
+  await page.getByTestId('cost-next').click()
+  await expect(screen(page)).toHaveAttribute('data-page', 'pages/shop/shop-add/add-data')
+  await page.goBack()
+  await expect(screen(page)).toHaveAttribute('data-page', 'pages/shop/shop-add/settling-cost')
 })

@@ -1,6 +1,6 @@
 /** Merchant onboarding against the stand-in host, signed in as its demo accounts. */
 import type { Page } from '@playwright/test'
-import { answerApi, demoUsers, envelope, expect, openRoute, pushRoute, signIn, test } from './support'
+import { answerApi, demoUsers, envelope, expect, installAppClock, openRoute, pushRoute, signIn, test, type AppClock } from './support'
 
 const toast = (page: Page) => page.locator('uni-toast')
 const screen = (page: Page) => page.locator('uni-page')
@@ -16,7 +16,14 @@ async function pickPicture(page: Page, testId: string): Promise<void> {
   await expect(page.getByTestId(testId).getByTestId('image-field-picture')).toBeVisible()
 }
 
+/** Waits until the step on screen is `route`, and past the moment in which a step button ignores taps aimed at the step before. */
+async function onStep(page: Page, clock: AppClock, route: string): Promise<void> {
+  await expect(screen(page)).toHaveAttribute('data-page', route)
+  await clock.settle(400)
+}
+
 test('an applicant reads the agreement, fills in the three steps and lands on the audit page', async ({ page }) => {
+  const clock = await installAppClock(page)
   await signIn(page, demoUsers[0])
   await openRoute(page, 'pages/shop/shop-add/index')
   await expect(page.getByRole('heading', { name: 'Velmora商家入驻协议' })).toBeVisible()
@@ -25,11 +32,11 @@ test('an applicant reads the agreement, fills in the three steps and lands on th
   await page.getByText('我已阅读并同意以上协议').click()
   await page.getByText('下一步，填写申请信息').click()
 
-  await expect(screen(page)).toHaveAttribute('data-page', 'pages/shop/shop-add/settling-cost')
+  await onStep(page, clock, 'pages/shop/shop-add/settling-cost')
   await expect(page.locator('[data-testid="cost-fee"]')).toHaveText('￥698.00')
   await page.getByText('下一步，填写认证信息').click()
 
-  await expect(screen(page)).toHaveAttribute('data-page', 'pages/shop/shop-add/add-data')
+  await onStep(page, clock, 'pages/shop/shop-add/add-data')
   await field(page, 'real_name').fill('林小雨')
   await field(page, 'id_card_no').fill('110105194912310021')
   await page.getByText('下一步，填写店铺信息').click()
@@ -39,7 +46,7 @@ test('an applicant reads the agreement, fills in the three steps and lands on th
   await pickPicture(page, 'id_card_back')
   await page.getByText('下一步，填写店铺信息').click()
 
-  await expect(screen(page)).toHaveAttribute('data-page', 'pages/shop/storeInformation/index')
+  await onStep(page, clock, 'pages/shop/storeInformation/index')
   await field(page, 'store_name').fill('小雨鲜花铺')
   await pickPicture(page, 'store_logo')
   await field(page, 'contacts_name').fill('林小雨')
@@ -52,7 +59,7 @@ test('an applicant reads the agreement, fills in the three steps and lands on th
   await field(page, 'store_address').fill('漕溪北路 88 号')
   await page.getByText('下一步，填写结算信息').click()
 
-  await expect(screen(page)).toHaveAttribute('data-page', 'pages/shop/balance/index')
+  await onStep(page, clock, 'pages/shop/balance/index')
   await page.locator('[data-testid="choice-alipay"]').click()
   await field(page, 'account_name').fill('林小雨')
   await field(page, 'alipay_account').fill('13800138001')

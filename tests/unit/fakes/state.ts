@@ -31,6 +31,9 @@ export const platform = {
   /** The page stack, bottom first, routes without the leading slash. */
   stack: ['pages/webview/webview'] as string[],
   navCalls: [] as NavCall[],
+  /** Screen changes not yet settled (see `isMoving`), and the test they belong to. */
+  moving: 0,
+  round: 0,
   titles: [] as string[],
   tabItems: new Map<number, string>(),
   tabBarHidden: 0,
@@ -51,6 +54,8 @@ export const platform = {
     this.loading = []
     this.stack = ['pages/webview/webview']
     this.navCalls = []
+    this.moving = 0
+    this.round += 1
     this.titles = []
     this.tabItems.clear()
     this.tabBarHidden = 0

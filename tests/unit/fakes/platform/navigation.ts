@@ -5,12 +5,24 @@ import { builtRoutes, platform, tabRoutes, type NavCall } from '../state'
 
 const pathOf = (url: string) => url.split('?')[0].replace(/^\/+/, '')
 
+export const isMoving = () => platform.moving > 0
+
+/** A screen change counts as under way for 400 ms, as in the real wrapper. */
+function move(): void {
+  platform.moving += 1
+  const round = platform.round
+  setTimeout(() => {
+    if (platform.round === round) platform.moving -= 1
+  }, 400)
+}
+
 function go(kind: NavCall['kind'], url: string): Promise<boolean> {
   const path = pathOf(url)
   let ok = builtRoutes.has(path)
   if (ok && kind === 'switchTab') ok = tabRoutes.has(path)
   if (ok && kind !== 'switchTab') ok = !tabRoutes.has(path) // the framework refuses to push a tab screen
   platform.navCalls.push({ kind, url, ok })
+  move()
   if (ok) {
     if (kind === 'navigateTo') platform.stack.push(path)
     else if (kind === 'redirectTo') platform.stack[platform.stack.length - 1] = path
@@ -27,6 +39,7 @@ export const switchTab = (url: string) => go('switchTab', url)
 export function navigateBack(delta = 1): Promise<boolean> {
   const ok = platform.stack.length > 1
   platform.navCalls.push({ kind: 'navigateBack', url: String(delta), ok })
+  move()
   if (ok) platform.stack.splice(-Math.min(delta, platform.stack.length - 1))
   return Promise.resolve(ok)
 }

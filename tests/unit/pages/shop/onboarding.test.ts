@@ -48,6 +48,26 @@ describe('settle-in agreement', () => {
     await tap(screen, 'agreement-next')
     expect(pushes()).toEqual([['navigateTo', '/pages/shop/shop-add/settling-cost']])
   })
+
+  it('takes a step once: a second tap while the next step opens, on either screen, is ignored', async () => {
+    vi.useFakeTimers()
+    fakeServer.on('postJoininAgreement', { code: 1, msg: '', data: { title: '', content: '<p>协议</p>' } })
+    fakeServer.on('postApplyInfo', applyInfo(0))
+    const agreement = await openScreen(Agreement)
+    await tap(agreement, 'agreement-consent')
+    await tap(agreement, 'agreement-next')
+    await tap(agreement, 'agreement-next')
+    // The next step's button, in the same place, takes the second tap of a quick double tap.
+    const cost = await openScreen(SettlingCost)
+    await tap(cost, 'cost-next')
+    expect(pushes()).toEqual([['navigateTo', '/pages/shop/shop-add/settling-cost']])
+    vi.advanceTimersByTime(400)
+    await tap(cost, 'cost-next')
+    expect(pushes()).toEqual([
+      ['navigateTo', '/pages/shop/shop-add/settling-cost'],
+      ['navigateTo', '/pages/shop/shop-add/add-data'],
+    ])
+  })
 })
 
 describe('settle-in fee', () => {
