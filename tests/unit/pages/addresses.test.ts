@@ -6,7 +6,7 @@ import AddressList from '@/pages/address/address.vue'
 import AddEdit from '@/pages/address/addedit.vue'
 import { addTag, emptyForm, PHONE_RULE, saveFields, saveProblem, START_TAGS, type AddressForm } from '@/pages/address/address-form'
 import { keyboardFake } from '../fakes/platform/keyboard'
-import { deferred, fakeServer } from '../fakes/server'
+import { deferred, fakeServer, type Reply } from '../fakes/server'
 import { platform } from '../fakes/state'
 import { fire, openScreen, tap } from '../helpers/screen'
 import { signIn } from '../helpers/session'
@@ -178,6 +178,19 @@ describe('address form screen', () => {
     await tap(w, 'address-region')
     await pickerEvent(w, 'confirm')
     await tap(w, 'address-region')
+    expect(fakeServer.requests('regionTree')).toHaveLength(1)
+  })
+
+  it('gives the next form the tree that a form the user left had asked for', async () => {
+    const tree = deferred<Reply>()
+    const left = await openForm()
+    fakeServer.on('regionTree', () => tree.promise)
+    await tap(left, 'address-region')
+    left.unmount()
+    tree.resolve({ code: 1, msg: '', data: TREE })
+    const w = await openScreen(AddEdit)
+    await pickShenzhen(w)
+    expect(byTest(w, 'address-region').text()).toContain('广东省深圳市南山区')
     expect(fakeServer.requests('regionTree')).toHaveLength(1)
   })
 

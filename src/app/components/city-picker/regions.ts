@@ -5,14 +5,18 @@
  */
 import { namedOperationPaths } from '@/app/api/catalogue'
 import { api, RequestError } from '@/app/api/request'
-import { okData } from '@/app/screen'
+import { currentOwner, forOwner, okData, withOwner } from '@/app/screen'
 import { readRegionTree, type RegionNode } from '@/domain/region'
 
 let tree: Promise<RegionNode[]> | null = null
 
-/** The region tree; asked once per run, and again only after a failure, a refusal or an empty tree. */
+/**
+ * The region tree; asked once per run, and again only after a failure, a refusal or an empty tree.
+ * The one request is asked for no screen, since every picker shares it; each caller hears of it
+ * only while its own screen is open.
+ */
 export function loadRegionTree(): Promise<RegionNode[]> {
-  const asked = (tree ??= api.post(namedOperationPaths.regionTree).then((reply) => {
+  const asked = (tree ??= withOwner(null, () => api.post(namedOperationPaths.regionTree)).then((reply) => {
     const nodes = readRegionTree(okData(reply))
     if (!nodes.length) throw new RequestError('地区数据加载失败')
     return nodes
@@ -20,7 +24,7 @@ export function loadRegionTree(): Promise<RegionNode[]> {
   asked.catch(() => {
     if (tree === asked) tree = null
   })
-  return asked
+  return forOwner(currentOwner(), asked)
 }
 
 /** Forgets the tree, as a fresh run would. */

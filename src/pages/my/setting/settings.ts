@@ -12,7 +12,8 @@ import { useAppStore } from '@/app/store/app'
 import { $message } from '@/app/util'
 import { isRecord, numberOf } from '@/domain/fields'
 import { cacheClearing, cacheSize, clearRuntimeCache, listCacheEntries, removeCacheEntry } from '@/platform/cache'
-import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback'
+import { hideLoading, showLoading } from '@/app/screen'
+import { showModal, showToast } from '@/platform/feedback'
 import * as storage from '@/platform/storage'
 
 const KB = 1024

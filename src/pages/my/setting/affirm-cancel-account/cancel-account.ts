@@ -9,7 +9,8 @@ import type { ApiEnvelope } from '@/app/api/types'
 import { urouter } from '@/app/navigation'
 import { useAppStore } from '@/app/store/app'
 import { readCancelReasons, type CancelReason } from '@/domain/cancel-reason'
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { hideLoading, showLoading } from '@/app/screen'
+import { showToast } from '@/platform/feedback'
 
 /** The overlay stands this long before the submission goes. */
 export const SUBMIT_DELAY_MS = 500
