@@ -2,7 +2,7 @@
  * The social square as the product host writes it: posts, comments and the people in them, seen
  * by one viewer (their likes and follows). Shared by the post, comment, like and follow features.
  */
-import { socialPeople } from './data/posts'
+import { socialPeople, topicSeeds } from './data/posts'
 import type { PostComment, SocialPost, World } from './world'
 import { hasId } from './world'
 
@@ -42,7 +42,8 @@ export function likesOf(map: Map<number, Set<number>>, id: number, elsewhere: nu
 
 function pictureUrls(world: World, post: SocialPost): string[] {
   const paths = post.video ? [post.video.cover, ...post.pictures] : post.pictures
-  return paths.map((path) => `${world.baseUrl}${path}`)
+  // Seeded pictures are paths under the host; published ones are the addresses their uploads got.
+  return paths.filter((path) => path !== '').map((path) => (path.startsWith('/') ? `${world.baseUrl}${path}` : path))
 }
 
 /** A post for a viewer (`userId` null: signed out). `cover_images` is one address in list rows, all of them in the record. */
@@ -57,8 +58,8 @@ export function postRecord(world: World, post: SocialPost, userId: number | null
     cover_images: asRow ? (urls[0] ?? '') : urls,
     pictures: asRow ? urls.join('|') : urls,
     images: urls,
-    video_url: post.video ? `${world.baseUrl}${post.video.url}` : '',
-    topic: post.topics.map((name, i) => ({ id: i + 1, name })),
+    video_url: post.video ? (post.video.url.startsWith('/') ? `${world.baseUrl}${post.video.url}` : post.video.url) : '',
+    topic: post.topics.map((name) => ({ id: topicSeeds.find((t) => t.name === name)?.id ?? 0, name })),
     time_text: timeText(post.created),
     is_follow: hasId(world.userFollows, userId, post.user_id) ? 1 : 0,
     is_top: post.is_top,

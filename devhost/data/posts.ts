@@ -186,6 +186,11 @@ export const postSeeds: readonly PostSeed[] = seed([
   },
 ])
 
+/** The topics a new post can carry; the seeded posts name theirs among them. */
+export const topicSeeds: readonly { id: number; name: string }[] = seed(
+  ['春茶', '好物分享', '家常菜', '骑行', '运动', '园艺', '测评', '亲子', '茶具', '零食'].map((name, i) => ({ id: i + 1, name })),
+)
+
 export interface CommentSeed {
   id: number
   post_id: number

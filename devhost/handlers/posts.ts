@@ -1,4 +1,5 @@
 /** The square's posts: the feed (newest or hottest, all or by followed people), a post, and what its author does with it. */
+import { topicSeeds } from '../data/posts'
 import { defineFeature, fail, idField, ok, paged, SIGN_IN_FIRST, text } from '../envelope'
 import { likesOf, postById, postRecord } from '../social'
 import type { SocialPost, World } from '../world'
@@ -21,6 +22,39 @@ function ownPost({ fields, userId, world }: HandlerRequest): SocialPost | string
   const post = postById(world, idField(fields, 'id'))
   if (!post) return NO_POST
   return post.user_id === userId ? post : '只能操作自己的动态'
+}
+
+/** The topic ids of a publication, as a list or one id, turned into the names posts carry. */
+function topicNames(value: unknown): string[] {
+  const ids = (Array.isArray(value) ? value : [value]).map(String)
+  return topicSeeds.filter((t) => ids.includes(String(t.id))).map((t) => t.name)
+}
+
+/** A new post of the caller's, first among the newest. Pictures come joined with "|", a video as its address. */
+function publish({ fields, userId, world }: HandlerRequest) {
+  if (userId === null) return fail(SIGN_IN_FIRST)
+  const title = text(fields, 'title')
+  if (title === '') return fail('请填写标题')
+  const content = text(fields, 'content')
+  if (content === '') return fail('请输入内容')
+  const isVideo = text(fields, 'square_type') === '2'
+  const video = text(fields, 'video_url')
+  const pictures = text(fields, 'cover_images').split('|').filter((p) => p !== '')
+  if (isVideo ? video === '' : pictures.length === 0) return fail(isVideo ? '请上传视频' : '请上传图片')
+  const post: SocialPost = {
+    id: world.posts.nextId++,
+    user_id: userId,
+    title,
+    content,
+    pictures: isVideo ? [] : pictures,
+    ...(isVideo ? { video: { url: video, cover: '' } } : {}),
+    topics: topicNames(fields.topic_id),
+    likesElsewhere: 0,
+    is_top: 0,
+    created: Date.now(),
+  }
+  world.posts.list.unshift(post)
+  return ok({ id: post.id }, '发布成功')
 }
 
 function setTop(req: HandlerRequest, is_top: 0 | 1) {
@@ -53,6 +87,8 @@ export default defineFeature({
       req.world.comments.list = req.world.comments.list.filter((c) => c.post_id !== post.id)
       return ok(null, '删除成功')
     },
+    postDynamicTopic: () => ok(topicSeeds.map((t) => ({ ...t }))),
+    postPublishList: publish,
     postDynamicToTop: (req) => setTop(req, 1),
     postDynamicCancelTop: (req) => setTop(req, 0),
   },

@@ -73,6 +73,7 @@ export const assignedEndpoints = {
   postDynamicCommentAdd: '/v1/ded9c3b87e597',
   postDynamicCommentLists: '/v1/99664333aac9c',
   postDynamicRemove: '/v1/1e1cfd5630a47',
+  postDynamicReport: '/v1/04c86f3f960e7',
   postDynamicToTop: '/v1/f6a8326c4b52c',
   postFindFriends: '/v1/b68f837589c21',
   postFocusAdd: '/v1/2b8ca8b1fd97e',
