@@ -23,7 +23,7 @@ async function typeDigits(wrapper: VueWrapper, keys: string): Promise<void> {
 }
 
 const prompt = (wrapper: VueWrapper) => wrapper.get('[data-testid="pay-password-prompt"]').text()
-const filled = (wrapper: VueWrapper) => wrapper.findAll('.pay-password__dot').length
+const filled = (wrapper: VueWrapper) => wrapper.findAll('.pay-keypad__dot').length
 
 /** Everything the bus carried under `event`, in order. */
 function heard(event: string): unknown[] {
