@@ -24,5 +24,6 @@ export function standInBuildEnv(port) {
     VITE_PRODUCT_HOST: host,
     VITE_IMG_BASE_URL: `${host}/img`,
     VITE_LOCATION_ICON_URL: `${host}/img/icon/location.png`,
+    VITE_STORE_COVER_URL: `${host}/img/store/cover.png`,
   }
 }

@@ -8,6 +8,8 @@ interface ImportMetaEnv {
   readonly VITE_CHAT_HOST: string
   readonly VITE_CHAT_TOKEN: string
   readonly VITE_UPDATE_DOWNLOAD_HOST: string
+  readonly VITE_PAY_HOSTS: string
+  readonly VITE_STORE_COVER_URL: string
   readonly VITE_IS_DEV: string
 }
 

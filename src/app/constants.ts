@@ -21,6 +21,12 @@ export const AMAP_KEY = (env.VITE_AMAP_KEY ?? '').trim()
 export const CHAT_HOST = withoutTrailingSlash(env.VITE_CHAT_HOST)
 export const CHAT_TOKEN = (env.VITE_CHAT_TOKEN ?? '').trim()
 export const UPDATE_DOWNLOAD_HOST = withoutTrailingSlash(env.VITE_UPDATE_DOWNLOAD_HOST)
+/** Hosts (host name, with a port when not the default) whose https pages the pay web view may show; lower case. */
+export const PAY_HOSTS: readonly string[] = (env.VITE_PAY_HOSTS ?? '')
+  .split(',')
+  .map((host) => host.trim().toLowerCase())
+  .filter((host) => host !== '')
+export const STORE_COVER_URL = (env.VITE_STORE_COVER_URL ?? '').trim()
 /** Test mode; anything but "1" in the settings counts as off. */
 export const IS_DEV: 0 | 1 = String(env.VITE_IS_DEV ?? '').trim() === '1' ? 1 : 0
 

@@ -30,3 +30,38 @@ export function readMerchant(data: unknown): MerchantInfo | null {
     banners: readBanners(data.banners),
   }
 }
+
+/**
+ * A shop as a checkout reads it for self-pickup: its name, its address (order confirmation shows
+ * the `store_province_name`… parts, the self-pickup form the `store_area_name_`… ones) and its
+ * service phone. Fields this reader does not know pass through, so the record can be handed on.
+ */
+export interface MerchantAddress {
+  member_id: Id
+  store_name: string
+  store_province_name: string
+  store_city_name: string
+  store_district_name: string
+  store_address: string
+  store_area_name_city: string
+  store_area_name_district: string
+  service_phone: string
+  [extra: string]: unknown
+}
+
+/** The shop of a record with its address; null when the record is none. */
+export function readMerchantAddress(data: unknown): MerchantAddress | null {
+  if (!isRecord(data)) return null
+  return {
+    ...data,
+    member_id: idOf(data.member_id),
+    store_name: textOf(data.store_name),
+    store_province_name: textOf(data.store_province_name),
+    store_city_name: textOf(data.store_city_name),
+    store_district_name: textOf(data.store_district_name),
+    store_address: textOf(data.store_address),
+    store_area_name_city: textOf(data.store_area_name_city),
+    store_area_name_district: textOf(data.store_area_name_district),
+    service_phone: textOf(data.service_phone),
+  }
+}
