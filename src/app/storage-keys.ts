@@ -13,6 +13,8 @@ export const STORAGE_KEYS = {
   currentCity: 'Current_City',
   /** The cart lines to settle, handed to order confirmation (a list of records). */
   cartSettle: 'cartSettle',
+  /** The shop of the first block of order confirmation, handed to the self-pickup form (a record). */
+  merchantInfo: 'merchant_info',
   /** The custom tag last added on the address form, as JSON text; nothing reads it back yet. */
   defaultServe: 'DEFAULT_SERVE',
   /** The `state` of the WeChat authorisation under way, with the time it was made. */

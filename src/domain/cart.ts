@@ -74,7 +74,26 @@ export function readCartGroups(data: unknown): CartGroup[] {
 export interface CartSettleItem {
   product_id: Id
   sku_price_id: Id
-  num: number
+  /** A number; the buy-now line keeps the text of the query it came in. */
+  num: number | string
   /** Only in the buy-now line that order confirmation builds itself. */
   store_id?: Id
+}
+
+/**
+ * The lines stored under `cartSettle`: a list (or its JSON text) of `product_id`, `sku_price_id`
+ * and `num`. Anything else reads as no lines; a row without a goods id is dropped.
+ */
+export function readSettleItems(stored: unknown): CartSettleItem[] {
+  let value = stored
+  if (typeof value === 'string') {
+    try {
+      value = JSON.parse(value)
+    } catch {
+      return []
+    }
+  }
+  return recordsOf(value)
+    .map((row) => ({ product_id: idOf(row.product_id), sku_price_id: idOf(row.sku_price_id), num: countOf(row.num) }))
+    .filter((row) => row.product_id !== '')
 }

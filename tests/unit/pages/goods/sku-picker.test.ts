@@ -186,9 +186,9 @@ describe('SKU picker', () => {
       if (num > 1) await setNumber(w, num)
       await w.find(`[data-testid="${props.sceneval === 0 ? 'sku-buy-now' : 'sku-confirm'}"]`).trigger('click')
       await flushPromises()
-      // Order confirmation is not part of this build yet, so the link opens nothing.
-      expect(platform.navCalls).toEqual([{ kind: 'navigateTo', url, ok: false }])
-      expect(w.emitted('input')).toBeUndefined()
+      expect(platform.navCalls).toEqual([{ kind: 'navigateTo', url, ok: true }])
+      // Opened: the picker closes behind it.
+      expect(w.emitted('input')).toEqual([[false]])
       expect(fakeServer.sent).toEqual([])
     })
   })
