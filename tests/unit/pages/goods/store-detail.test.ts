@@ -1,4 +1,4 @@
-import type { VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { STORAGE_KEYS } from '@/app/storage-keys'
 import { missingText, pickupTimeText, type PickData } from '@/pages/goods/storeDetail/pickup-form'
@@ -20,7 +20,10 @@ async function openForm(merchant: unknown = shop) {
 async function fill(w: VueWrapper, name: string, mobile: string, time?: Date) {
   await w.get('[data-testid="pickup-name"]').setValue(name)
   await w.get('[data-testid="pickup-mobile"]').setValue(mobile)
-  if (time) await w.get('[data-testid="pickup-picker"]').trigger('confirm', { value: time.getTime() })
+  if (time) {
+    w.findComponent({ name: 'UpDatetimePicker' }).vm.$emit('confirm', { value: time.getTime(), mode: 'datehour' })
+    await flushPromises()
+  }
 }
 
 describe('the self-pickup form', () => {
@@ -52,6 +55,8 @@ describe('the self-pickup form', () => {
     await fill(w, '林小雨', '138001380019999')
     await tap(w, 'pickup-confirm')
     expect(platform.lastToast()).toBe('请选择取货时间')
+    await tap(w, 'pickup-time')
+    expect(w.findComponent({ name: 'UpDatetimePicker' }).props()).toMatchObject({ show: true, mode: 'datehour' })
     expect(heard).not.toHaveBeenCalled()
     await fill(w, '林小雨', '1380013', new Date(2025, 5, 1, 10))
     expect(w.get('[data-testid="pickup-time"]').text()).toContain('2025/06/01  10点')
