@@ -1,6 +1,9 @@
 /** The service-station block's tabs and the rules by which its rows are drawn. */
 import { readGoodsBrief, type GoodsBrief } from '@/domain/goods'
-import { idOf, textOf, type Id } from '@/domain/fields'
+import type { Id } from '@/domain/fields'
+import { placeOf, readServeActivity } from '@/domain/serve-activity'
+
+export { gradeText } from '@/domain/serve-activity'
 
 export const GAS_TABS = [
   { id: 1, name: '在线服务' },
@@ -29,28 +32,17 @@ export interface ServeRow {
   synopsis: string
 }
 
-function firstPicture(covers: unknown): string {
-  if (Array.isArray(covers)) return covers.map(textOf).find((c) => c.trim() !== '')?.trim() ?? ''
-  return textOf(covers).split(',')[0].trim()
-}
-
-function statusOf(value: unknown): number | null {
-  if (typeof value === 'string' && value.trim() === '') return null
-  const n = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN
-  return Number.isInteger(n) ? n : null
-}
-
 export function readServeRow(row: Record<string, unknown>): ServeRow {
-  const grade = Number(row.grade)
+  const activity = readServeActivity(row)
   return {
-    id: idOf(row.id),
-    title: textOf(row.title),
-    status: statusOf(row.status),
-    cover: firstPicture(row.covers),
-    grade: Number.isFinite(grade) ? grade : 0,
-    address: [row.activity_area_name_province, row.activity_area_name_city, row.activity_address].map(textOf).join(''),
-    price: textOf(row.price),
-    synopsis: textOf(row.synopsis),
+    id: activity.id,
+    title: activity.title,
+    status: activity.status,
+    cover: activity.covers[0] ?? '',
+    grade: activity.grade,
+    address: placeOf(activity),
+    price: activity.price,
+    synopsis: activity.synopsis,
   }
 }
 
@@ -77,10 +69,6 @@ export function captionText(status: number | null): string {
   return STATUS_TEXT[2]
 }
 
-/** The grade with one decimal: 4 → "4.0". */
-export function gradeText(grade: number): string {
-  return grade.toFixed(1)
-}
 
 /** The grade as the read-only stars take it. */
 export function starValue(grade: number): number {
