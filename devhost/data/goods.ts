@@ -351,3 +351,21 @@ export function withHost(baseUrl: string, path: string): string {
 export function withHostPictures(baseUrl: string, html: string): string {
   return html.replace(/src="(\/img\/[^"]*)"/g, (_all, path: string) => `src="${baseUrl}${path}"`)
 }
+
+/**
+ * The second-level categories of the storefront tree (`postGoodsCate`) that the online services
+ * (the service zone's kind 1, goods lists with `display_type` "link") sit in, one per points goods
+ * in turn: the children of the tree's first top-level node.
+ */
+const ONLINE_SERVICE_CATEGORIES: readonly number[] = [201, 202, 203, 204]
+
+/** The online services: the points goods, each in a category and giving back a tenth of its price in Quorin. */
+export function onlineServices(): { goods: DemoGoods; category_id: number; rental_price: string }[] {
+  return demoGoods
+    .filter((g) => g.goods_type === 'integral')
+    .map((goods, i) => ({
+      goods,
+      category_id: ONLINE_SERVICE_CATEGORIES[i % ONLINE_SERVICE_CATEGORIES.length],
+      rental_price: (Number(goods.price) / 10).toFixed(2),
+    }))
+}

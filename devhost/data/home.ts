@@ -1,6 +1,6 @@
 /**
  * Demo data of the storefront's entry screens: banner groups, the goods category tree, hot search
- * words, service-station activities and the coupons a new user is given. Pictures are addresses
+ * words and the coupons a new user is given. Pictures are addresses
  * under the host's generated /img/ tree, so the builders take the host's address.
  */
 import { seed } from './seed'
@@ -17,21 +17,6 @@ export interface DemoCategory {
   name: string
   image: string
   children: DemoCategory[]
-}
-
-export interface DemoActivity {
-  id: number
-  type: 2 | 3
-  title: string
-  status: 0 | 1 | 2
-  covers: string[]
-  grade: number
-  price: number
-  activity_area_name_province: string
-  activity_area_name_city: string
-  activity_address: string
-  synopsis?: string
-  end_time: string
 }
 
 export interface DemoCoupon {
@@ -125,76 +110,11 @@ export function categoryBelow(tree: readonly DemoCategory[], id: number): DemoCa
 
 export const HOT_WORDS: readonly string[] = seed(['坚果礼盒', '空气炸锅', '蓝牙耳机', '洗衣液', '车厘子', '四件套', '保温杯', '跑步鞋'])
 
-const PLACES: readonly [string, string, string][] = [
-  ['浙江省', '杭州市', '西湖区龙井路 1 号'],
-  ['浙江省', '湖州市', '安吉县天荒坪镇大溪村'],
-  ['江苏省', '苏州市', '姑苏区平江路 158 号'],
-  ['上海市', '上海市', '浦东新区世纪大道 100 号'],
-  ['四川省', '成都市', '锦江区春熙路 88 号'],
-  ['云南省', '大理白族自治州', '大理市古城复兴路 12 号'],
-]
-
-const TOURS: readonly string[] = [
-  '西湖龙井茶园采茶一日游',
-  '安吉竹海徒步与民宿体验',
-  '苏州园林夜游与评弹欣赏',
-  '外滩城市漫步摄影之旅',
-  '成都熊猫基地亲子研学',
-  '大理古城扎染手作体验',
-  '千岛湖环湖骑行两日游',
-  '乌镇水乡摇橹船与蓝印花布',
-  '莫干山星空露营',
-  '黄山云海日出摄影团',
-  '婺源油菜花田春季采风',
-  '景德镇陶艺拉坯体验',
-]
-
-const VENUES: readonly string[] = [
-  '城西社区健身中心',
-  '星河亲子乐园',
-  '青禾瑜伽馆',
-  '悦读共享书房',
-  '蓝鲸游泳馆',
-  '云端攀岩馆',
-  '匠心木作工坊',
-  '乐动羽毛球馆',
-  '禾木烘焙教室',
-  '星光少儿美术馆',
-  '山野射箭俱乐部',
-]
-
-const SYNOPSES: readonly (string | undefined)[] = ['环境整洁，教练专业，适合全家一起来', '会员可免费预约，每日限 30 人', undefined, '新店开业，Quorin 兑换体验课']
-
-function endTime(daysFromNow: number): string {
+/** A day so many days from now, at 18:00, as the server writes times. */
+export function endTime(daysFromNow: number): string {
   const d = new Date(Date.now() + daysFromNow * 86_400_000)
   const pad = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} 18:00:00`
-}
-
-export function demoActivities(baseUrl: string): DemoActivity[] {
-  const rows: DemoActivity[] = []
-  let id = 500
-  const add = (type: 2 | 3, title: string, i: number) => {
-    const [province, city, address] = PLACES[i % PLACES.length]
-    const status = ([1, 1, 0, 2] as const)[i % 4]
-    rows.push({
-      id: ++id,
-      type,
-      title,
-      status,
-      covers: [`${baseUrl}/img/activity/${id}-1.png`, `${baseUrl}/img/activity/${id}-2.png`],
-      grade: [4.8, 4.5, 5, 4, 3.6][i % 5],
-      price: [199, 299, 88, 520, 1200][i % 5],
-      activity_area_name_province: province,
-      activity_area_name_city: city,
-      activity_address: address,
-      ...(type === 3 && SYNOPSES[i % SYNOPSES.length] ? { synopsis: SYNOPSES[i % SYNOPSES.length] } : {}),
-      end_time: endTime(status === 2 ? -3 : 10 + i),
-    })
-  }
-  TOURS.forEach((title, i) => add(2, title, i))
-  VENUES.forEach((title, i) => add(3, title, i))
-  return rows
 }
 
 /** What a new user is handed on first opening the app. */

@@ -94,4 +94,6 @@ export interface HostOrder {
   pay_time: string
   /** Milliseconds since the epoch after which an unpaid order is cancelled. */
   pay_deadline: number
+  /** The attendees of a sign-up order ("signup"), as sent. */
+  signupUser?: { name: string; phone: string }[]
 }

@@ -3,7 +3,7 @@
  * user's favourite and follow marks from the world, and a goods item's code picture.
  */
 import { detailExtras } from '../data/goods-detail'
-import { categoryIds, demoGoods, goodsById, merchantById, priceRanges, withHost, withHostPictures, type DemoGoods } from '../data/goods'
+import { categoryIds, demoGoods, goodsById, merchantById, onlineServices, priceRanges, withHost, withHostPictures, type DemoGoods } from '../data/goods'
 import { defineFeature, fail, idField, int, ok, paged, text } from '../envelope'
 import type { Fields, HandlerRequest } from '../types'
 import { hasId } from '../world'
@@ -96,6 +96,13 @@ export default defineFeature({
   name: 'goods',
   handlers: {
     postGoodsLists: ({ fields, world }) => {
+      if (text(fields, 'display_type') === 'link') {
+        // The online services, optionally of one category.
+        const cid = int(fields, 'cid', 0)
+        const rows = onlineServices().filter((s) => !cid || s.category_id === cid)
+        const page = paged(rows, fields)
+        return ok({ ...page.data, data: page.data.data.map((s) => ({ ...goodsBrief(s.goods, world.baseUrl), rental_price: s.rental_price })) })
+      }
       const page = paged(listGoods(fields), fields)
       return ok({ ...page.data, data: page.data.data.map((g) => goodsBrief(g, world.baseUrl)), prcie_arr: priceRanges.map((r) => ({ ...r })) })
     },

@@ -213,13 +213,13 @@ function spendCoupon(world: World, userId: number, couponId: number): number | n
   return row.id
 }
 
-function stamp(date: Date): string {
+export function stamp(date: Date): string {
   const p = (n: number) => String(n).padStart(2, '0')
   return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`
 }
 
 /** "G" + the time to the second + the order id, as the order screens show order numbers. */
-function orderNumber(prefix: string, date: Date, id: number): string {
+export function orderNumber(prefix: string, date: Date, id: number): string {
   return `${prefix}${stamp(date).replace(/\D/g, '')}${String(id).padStart(4, '0')}`
 }
 
