@@ -272,6 +272,7 @@ describe('fee payment', () => {
     ['the server sends no order text', { code: 1, msg: '', data: '' }, undefined, '支付信息有误，请稍后重试'],
     ['the user cancels', { code: 1, msg: '', data: { prepayid: 'p' } }, { status: 'cancelled', message: 'requestPayment:fail cancel' }, '支付取消'],
     ['the payment fails', { code: 1, msg: '', data: { prepayid: 'p' } }, { status: 'failed', message: 'x' }, '支付失败'],
+    ['the payment app does not confirm its success', { code: 1, msg: '', data: { prepayid: 'p' } }, { status: 'unconfirmed', message: 'requestPayment:ok?' }, undefined],
   ] as const)('stays and lets the user pay again when %s', async (_n, reply, result, toast) => {
     fakeServer.on('postApplyInfo', applyInfo(2))
     fakeServer.on('postApplyPay', reply)
