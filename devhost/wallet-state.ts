@@ -164,7 +164,7 @@ function buildWallet(seed: WalletSeed, now: Date, nextId: () => number): Wallet 
 }
 
 /** An empty wallet, for a user who registered while the host runs. */
-export function emptyWallet(): Wallet {
+function emptyWallet(): Wallet {
   return { balances: { 1: 0, 2: 0, 3: 0 }, exchange_money: 0, unsettled: 0, log: [], goldIncome: [], withdrawals: [], settlements: [] }
 }
 

@@ -53,7 +53,3 @@ export function timeOfMonth(m: YearMonth): number {
   const { year, month } = isSetMonth(m) ? m : monthOf()
   return new Date(year, month - 1, 1).getTime()
 }
-
-export function sameMonth(a: YearMonth, b: YearMonth): boolean {
-  return a.year === b.year && a.month === b.month
-}

@@ -11,10 +11,7 @@ import { usePagingList } from '@/app/paging/usePagingList'
 import { isRecord } from '@/domain/fields'
 import { readAssetsInfo, readGoldCounts, readMoneyLog, type AssetsInfo, type GoldCounts, type MoneyLog } from '@/domain/wallet'
 
-/** The wallet types by number: 1 the balance, 2 the distribution wallet, 3 the partner dividends. */
-export const WALLET_TYPES = { 1: '我的余额', 2: '分销钱包', 3: '合伙人分红' } as const
-
-/** The query's `type`, or "1" when it is absent or empty. */
+/** The query's wallet `type` (1 the balance, 2 the distribution wallet, 3 the partner dividends), or "1" when it is absent or empty. */
 export function walletTypeOf(query: unknown): string {
   return readQuery(query, 'type').type.trim() || '1'
 }

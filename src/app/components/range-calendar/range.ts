@@ -18,7 +18,7 @@ export function rangeOf(days: unknown): DayRange | null {
 }
 
 /** "YYYY-MM-DD" of a date, as the phone's calendar shows it. */
-export function dayText(date: Date): string {
+function dayText(date: Date): string {
   return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`
 }
 

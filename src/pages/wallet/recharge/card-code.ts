@@ -9,7 +9,7 @@ import { goPage } from '@/app/navigation'
 import { errorText, okData, useLeaveAfter } from '@/app/screen'
 import { showToast } from '@/platform/feedback'
 
-export const CODE_MISSING = '请输入充值卡兑换码'
+const CODE_MISSING = '请输入充值卡兑换码'
 
 export function useCardCode() {
   const code = ref('')

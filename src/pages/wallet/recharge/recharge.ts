@@ -21,8 +21,8 @@ export const CHANNELS = [
   { acc_type: 1, name: '支付宝', provider: 'alipay' },
 ] as const
 
-export const BUSY_NETWORK = '网络繁忙,请稍后重试'
-export const BAD_ORDER = '订单无效，支付失败!'
+const BUSY_NETWORK = '网络繁忙,请稍后重试'
+const BAD_ORDER = '订单无效，支付失败!'
 
 /** What the amount tests read. */
 export interface AmountChoice {
@@ -33,7 +33,7 @@ export interface AmountChoice {
 }
 
 /** Whether a tier is chosen (its id stands in `product_id`). */
-export function hasTier(product_id: number | string): boolean {
+function hasTier(product_id: number | string): boolean {
   return String(product_id).trim() !== '0' && String(product_id).trim() !== ''
 }
 
@@ -64,13 +64,13 @@ export function rechargeOrder(choice: AmountChoice & { money: string; acc_type: 
 }
 
 /** The order information a payment reply hands to the payment app: a text or a record, not empty. */
-export function orderInfoOf(data: unknown): string | Record<string, unknown> | null {
+function orderInfoOf(data: unknown): string | Record<string, unknown> | null {
   if (typeof data === 'string') return data.trim() ? data : null
   return isRecord(data) && Object.keys(data).length > 0 ? data : null
 }
 
 /** The toast for what the payment app reported; "" for a success it did not confirm. */
-export function outcomeText(result: PaymentResult): string {
+function outcomeText(result: PaymentResult): string {
   switch (result.status) {
     case 'paid':
       return '支付成功'

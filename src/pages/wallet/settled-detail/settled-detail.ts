@@ -18,10 +18,10 @@ export const SETTLEMENT_TABS = [
   { text: '分享获利', type: 'share' },
 ] as const
 
-export type SettlementType = (typeof SETTLEMENT_TABS)[number]['type']
+type SettlementType = (typeof SETTLEMENT_TABS)[number]['type']
 
 /** How long the calendar stays open after a range is picked, so the pick shows. */
-export const CLOSE_AFTER_MS = 800
+const CLOSE_AFTER_MS = 800
 
 /** The fields of every list request. */
 export function settlementFields(tabIndex: number, start_data: string, end_data: string) {
