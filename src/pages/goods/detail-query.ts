@@ -5,10 +5,11 @@
  */
 import { readQuery } from '@/app/navigation'
 import { getQueryString } from '@/app/util'
+import { idOf } from '@/domain/fields'
 import { sharedParameterAnalysis } from '@/utils/shared-link'
 
 export interface GoodsQuery {
-  /** Goods id; "" when the query names none. */
+  /** Goods id; "" when the query names none, or nothing that can be an id. */
   id: string
   /** Inviting user; "" when none. */
   inviteId: string
@@ -46,5 +47,5 @@ export function readGoodsQuery(query: unknown): GoodsQuery {
     const sceneInviter = getQueryString('invite_id', scene)
     if (sceneInviter) inviteId = sceneInviter
   }
-  return { id, inviteId, activityId: q.activity_id }
+  return { id: idOf(id), inviteId, activityId: q.activity_id }
 }

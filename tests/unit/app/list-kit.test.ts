@@ -343,11 +343,15 @@ describe('paged-list', () => {
     expect(shown(wrapper)).toEqual(expected)
   })
 
-  it('fills in the state left out when only one of empty and error is given', async () => {
+  it('fills in the state left out when only one of empty and error is given, a failure with a reload', async () => {
     serve({ code: 0, msg: '', data: null })
-    const { wrapper } = await openPagedList({ empty: states.empty })
+    const { wrapper, driven } = await openPagedList({ empty: states.empty })
     expect(shown(wrapper)).toEqual([])
-    expect(wrapper.find('.paged-list__note').text()).toBe('很抱歉，加载失败')
+    expect(wrapper.get('[data-testid="load-failed-text"]').text()).toBe('很抱歉，加载失败')
+    serve(page([3], 1, 1))
+    await wrapper.get('[data-testid="load-retry"]').trigger('click')
+    await flushPromises()
+    expect(driven.rows()).toEqual([3])
   })
 
   it('keeps the control’s own empty view out when told to hide it', async () => {

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import Category from '@/pages/tab/category/index.vue'
 import { fakeServer } from '../fakes/server'
 import { platform } from '../fakes/state'
-import { fire, openScreen } from '../helpers/screen'
+import { fire, openScreen, tap } from '../helpers/screen'
 import { signIn } from '../helpers/session'
 
 const leaf = (id: number, name: string) => ({ id, name, image: `https://img.example/c${id}.png`, children: [] })
@@ -76,16 +76,22 @@ describe('category tab', () => {
   })
 
   it.each([
-    ['another code', { code: 0, msg: '失败', data: TREE }],
-    ['a transport failure', 'offline' as const],
-    ['a body that is not an envelope', { raw: '<html>' }],
-  ])('stays empty and silent after %s', async (_n, reply) => {
+    ['another code', { code: 0, msg: '分类维护中', data: TREE }, '分类维护中'],
+    ['a transport failure', 'offline' as const, '网络错误，请稍后重试'],
+    ['a body that is not an envelope', { raw: '<html>' }, '服务器开小差了，请稍后重试'],
+    ['an HTTP 500', { raw: '{"code":1,"msg":"","data":[]}', status: 500 }, '服务器开小差了，请稍后重试'],
+  ])('after %s says why in place of the menu and asks again on "重新加载"', async (_n, reply, why) => {
     fakeServer.on('postGoodsCate', reply)
     const screen = await openScreen(Category)
     await flushPromises()
     expect(menu(screen)).toEqual([])
     expect(platform.toasts).toEqual([])
     expect(platform.storage.has('category')).toBe(false)
+    expect(screen.get('[data-testid="load-failed-text"]').text()).toBe(why)
+    fakeServer.on('postGoodsCate', { code: 1, msg: '', data: TREE })
+    await tap(screen, 'load-retry')
+    expect(menu(screen)).toEqual(['食品生鲜', '美妆个护'])
+    expect(screen.find('[data-testid="load-failed"]').exists()).toBe(false)
   })
 
   it('reloads the cart count on every show while signed in, and not when signed out', async () => {

@@ -98,6 +98,27 @@ describe('my coupons: the list', () => {
     expect(screen.find('up-loadmore').exists()).toBe(true)
   })
 
+  it.each([
+    ['a refusal', { code: 0, msg: '请先登录', data: null }, '请先登录'],
+    ['no connection', 'offline' as const, '网络错误，请稍后重试'],
+    ['malformed JSON', { raw: '{"code":1,' }, '服务器开小差了，请稍后重试'],
+  ])('after %s on the first page of a tab says why in place of its rows and asks again on "重新加载"', async (_n, reply, why) => {
+    fakeServer.on('postMyCoupons', myPage([1, 2], false))
+    const screen = await openScreen(MyCoupons)
+    fakeServer.on('postMyCoupons', reply)
+    await tab(screen, 'used').trigger('click')
+    await flushPromises()
+    // The unused coupons shown before do not stand in for the used ones.
+    expect(cardNames(screen)).toEqual([])
+    expect(screen.get('[data-testid="load-failed-text"]').text()).toBe(why)
+    fakeServer.on('postMyCoupons', myPage([7], false))
+    await screen.get('[data-testid="load-retry"]').trigger('click')
+    await flushPromises()
+    expect(asked().at(-1)).toEqual(['used', 1])
+    expect(cardNames(screen)).toEqual(['券7'])
+    expect(screen.find('[data-testid="load-failed"]').exists()).toBe(false)
+  })
+
   it('shows the empty picture and text, and no load-more line, on an empty tab', async () => {
     fakeServer.on('postMyCoupons', myPage([], false))
     const screen = await openScreen(MyCoupons)

@@ -140,16 +140,31 @@ describe('review list by the server’s filters', () => {
   })
 
   it.each([
-    ['a refusal', { code: 0, msg: '商品不存在', data: null }],
-    ['an empty list', { code: 1, msg: '', data: [] }],
-    ['a payload that is no list', { code: 1, msg: '', data: 'x' }],
-    ['no connection', 'offline' as const],
-  ])('shows no filters and loads no reviews after %s', async (_n, reply) => {
+    ['a refusal', { code: 0, msg: '商品不存在', data: null }, '商品不存在'],
+    ['an empty list', { code: 1, msg: '', data: [] }, null],
+    ['a payload that is no list', { code: 1, msg: '', data: 'x' }, null],
+    ['no connection', 'offline' as const, '网络错误，请稍后重试'],
+    ['malformed JSON', { raw: '{"code":' }, '服务器开小差了，请稍后重试'],
+  ])('shows no filters and loads no reviews after %s, saying why when it failed', async (_n, reply, why) => {
     fakeServer.on('postEvaluateType', reply)
     const screen = await openScreen(GoodsComment, { goods_id: '7' })
     expect(screen.findAll('[data-testid="filter"]')).toHaveLength(0)
     expect(sent('postEvaluateList')).toEqual([])
     expect(platform.toasts).toEqual([])
+    const failed = screen.find('[data-testid="load-failed-text"]')
+    expect(failed.exists() ? failed.text() : null).toBe(why)
+  })
+
+  it('asks for the filters again on "重新加载", then for the list', async () => {
+    fakeServer.on('postEvaluateType', 'offline')
+    fakeServer.on('postEvaluateList', pageOf([review(1)]))
+    const screen = await openScreen(GoodsComment, { goods_id: '7' })
+    fakeServer.on('postEvaluateType', types)
+    await screen.get('[data-testid="load-retry"]').trigger('click')
+    await flushPromises()
+    expect(screen.findAll('[data-testid="filter"]').map((f) => f.text())).toEqual(['全部(12)', '好评(8)', '差评'])
+    expect(screen.find('[data-testid="load-failed"]').exists()).toBe(false)
+    expect(names(screen)).toEqual(['用户1'])
   })
 })
 

@@ -3,9 +3,9 @@ import { describe, expect, it, vi } from 'vitest'
 import SinglePage from '@/pages/page/page.vue'
 import WebView from '@/pages/webview/webview.vue'
 import { webviewAddress } from '@/pages/webview/web-address'
-import { deferred, fakeServer } from '../fakes/server'
+import { deferred, fakeServer, type Reply } from '../fakes/server'
 import { platform } from '../fakes/state'
-import { fire, openScreen } from '../helpers/screen'
+import { fire, openScreen, tap } from '../helpers/screen'
 
 describe('single page', () => {
   it.each([
@@ -67,14 +67,23 @@ describe('single page', () => {
     expect(platform.navCalls).toEqual([])
   })
 
-  it('shows only the bar when the request fails in transport', async () => {
+  it.each([
+    ['fails in transport', 'offline' as Reply, '网络错误，请稍后重试'],
+    ['gets malformed JSON', { raw: '{"code":1,"msg":' } as Reply, '服务器开小差了，请稍后重试'],
+    ['gets an HTTP 500', { raw: { code: 1, msg: '', data: null }, status: 500 } as Reply, '服务器开小差了，请稍后重试'],
+  ])('says why and offers a reload, without leaving, when the request %s', async (_name, reply, why) => {
     vi.useFakeTimers()
-    fakeServer.on('pageIndex', 'offline')
+    fakeServer.on('pageIndex', reply)
     const screen = await openScreen(SinglePage, { id: '13' })
     vi.advanceTimersByTime(3000)
     expect(platform.toasts).toEqual([])
     expect(platform.navCalls).toEqual([])
-    expect(screen.html()).toBe('<!--v-if-->')
+    expect(screen.get('[data-testid="load-failed-text"]').text()).toBe(why)
+    fakeServer.on('pageIndex', { code: 1, msg: '', data: { title: '隐私政策', content: '<p>正文</p>' } })
+    await tap(screen, 'load-retry')
+    expect(fakeServer.requests('pageIndex')).toHaveLength(2)
+    expect(screen.find('[data-testid="load-failed"]').exists()).toBe(false)
+    expect(screen.get('[data-testid="single-page-content"]').text()).toBe('正文')
   })
 })
 

@@ -28,6 +28,8 @@ describe('goods detail query', () => {
     ['a code inviter beats the query inviter', { id: '5', invite_id: '3', scene: 'invite_id%3D7' }, '5', '7'],
     ['a malformed code counts as absent', { id: '5', invite_id: '3', scene: '%%%' }, '5', '3'],
     ['a code cut off mid-escape counts as absent', { goods_id: '12', scene: 'goods_id%3D1%E0%A4%A' }, '12', ''],
+    ['markup where the id goes is no id', { id: '<img src=x>' }, '', ''],
+    ['a code naming no usable goods is no id', { id: '5', scene: 'goods_id%3D1%202' }, '', ''],
   ])('%s', (_name, query, id, inviteId) => {
     const q = readGoodsQuery(query)
     expect([q.id, q.inviteId]).toEqual([id, inviteId])

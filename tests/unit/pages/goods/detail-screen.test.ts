@@ -87,12 +87,20 @@ describe('goods detail: opening', () => {
     expect(useAppStore().kept.kept_invite_id).toBe('7')
   })
 
-  it('asks for nothing and keeps the skeleton without a goods id', async () => {
+  it.each([
+    ['no goods id', { scene: '%E0%A4%A' }],
+    ['an id that cannot be one', { id: '<b>12</b>' }],
+    ['a blank id', { goods_id: '  ' }],
+  ])('with %s asks for nothing, says "商品不存在" and goes back 1500 ms later', async (_name, query) => {
+    vi.useFakeTimers()
     answer()
-    const screen = await openScreen(GoodsDetail, { scene: '%E0%A4%A' })
+    platform.stack.push('pages/goods/detail')
+    const screen = await openScreen(GoodsDetail, query)
     expect(fakeServer.requests('postGoodsDetail')).toEqual([])
-    expect(byTest(screen, 'goods-skeleton').exists()).toBe(true)
+    expect(platform.lastToast()).toBe('商品不存在')
     expect(byTest(screen, 'footer-cart').exists()).toBe(false)
+    vi.advanceTimersByTime(1500)
+    expect(platform.navCalls).toEqual([{ kind: 'navigateBack', url: '1', ok: true }])
   })
 
   it.each([

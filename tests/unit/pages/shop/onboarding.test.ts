@@ -77,7 +77,6 @@ describe('settle-in fee', () => {
     [applyInfo(3), '￥698.00', 'cost-next'],
     [applyInfo(1), '￥698.00', 'cost-audit'],
     [{ code: 0, msg: '请先登录', data: null }, '以平台审核结果为准', 'cost-next'],
-    ['offline' as const, '以平台审核结果为准', 'cost-next'],
   ])('reply %j shows %s', async (reply, fee, button) => {
     fakeServer.on('postApplyInfo', reply)
     const screen = await openScreen(SettlingCost)
@@ -86,6 +85,29 @@ describe('settle-in fee', () => {
     expect(pushes()).toEqual([
       button === 'cost-next' ? ['navigateTo', '/pages/shop/shop-add/add-data'] : ['redirectTo', '/pages/shop/auditDetails/index'],
     ])
+  })
+
+  it.each([
+    ['no connection', 'offline' as const, '网络错误，请稍后重试'],
+    ['malformed JSON', { raw: '{"code":1,"data":' }, '服务器开小差了，请稍后重试'],
+    ['an HTTP 500', { raw: { code: 1, msg: '', data: { joinin_state: 0 } }, status: 500 }, '服务器开小差了，请稍后重试'],
+  ])('offers no step while the state is unknown: after %s it says why, and asks again on "重新加载"', async (_n, reply, why) => {
+    fakeServer.on('postApplyInfo', reply)
+    const screen = await openScreen(SettlingCost)
+    expect(screen.get('[data-testid="load-failed-text"]').text()).toBe(why)
+    expect(screen.find('[data-testid="cost-next"]').exists()).toBe(false)
+    expect(screen.find('[data-testid="cost-audit"]').exists()).toBe(false)
+    fakeServer.on('postApplyInfo', applyInfo(1))
+    await tap(screen, 'load-retry')
+    expect(screen.find('[data-testid="load-failed"]').exists()).toBe(false)
+    expect(screen.find('[data-testid="cost-audit"]').exists()).toBe(true)
+  })
+
+  it('offers no step before the state has come', async () => {
+    fakeServer.on('postApplyInfo', () => deferred<Record<string, unknown>>().promise)
+    const screen = await openScreen(SettlingCost)
+    expect(screen.find('[data-testid="cost-next"]').exists()).toBe(false)
+    expect(screen.find('[data-testid="load-failed"]').exists()).toBe(false)
   })
 })
 
