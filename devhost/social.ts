@@ -17,6 +17,20 @@ export function personById(world: World, id: number): PersonRow | undefined {
   return world.accounts.byId.get(id)?.user ?? socialPeople.find((p) => p.id === id)
 }
 
+/** Someone's public record for a viewer (`viewerId` null: signed out): their homepage header, VIP mark and whether the viewer follows them. */
+export function publicPerson(world: World, id: number, viewerId: number | null) {
+  const account = world.accounts.byId.get(id)
+  const person = socialPeople.find((p) => p.id === id)
+  if (!account && !person) return undefined
+  const header = person?.background_image ?? ''
+  return {
+    ...personRow(world, id),
+    background_image: header ? `${world.baseUrl}${header}` : '',
+    is_vip: person?.is_vip ?? 0,
+    is_focus: hasId(world.userFollows, viewerId, id) ? 1 : 0,
+  }
+}
+
 export function personRow(world: World, id: number): PersonRow {
   const person = personById(world, id)
   return { id, avatar: person ? `${world.baseUrl}${person.avatar}` : '', user_nickname: person?.user_nickname ?? '用户已注销' }

@@ -9,11 +9,14 @@ export interface SocialPerson {
   id: number
   avatar: string
   user_nickname: string
+  /** The homepage header picture's path, or "" for the app's own. */
+  background_image?: string
+  is_vip?: 0 | 1
 }
 
 /** People who post besides the demo accounts (data/users.ts), whose records they share. */
 export const socialPeople: readonly SocialPerson[] = seed([
-  { id: 11, avatar: '/img/avatar/11.png', user_nickname: '山野茶人' },
+  { id: 11, avatar: '/img/avatar/11.png', user_nickname: '山野茶人', background_image: '/img/social/header-11.png', is_vip: 1 },
   { id: 12, avatar: '/img/avatar/12.png', user_nickname: '阿宁的小厨房' },
   { id: 13, avatar: '/img/avatar/13.png', user_nickname: '骑行的老周' },
   { id: 14, avatar: '/img/avatar/14.png', user_nickname: '不吃香菜' },

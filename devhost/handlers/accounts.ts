@@ -7,6 +7,7 @@ import { randomBytes } from 'node:crypto'
 import { defineFeature, fail, ok, SIGN_IN_FIRST, text } from '../envelope'
 import type { Envelope } from '../types'
 import type { Account, World } from '../world'
+import { publicPerson } from '../social'
 import { MOBILE, takeCode } from './sms'
 
 export function accountByMobile(world: World, mobile: string): Account | undefined {
@@ -128,10 +129,10 @@ export default defineFeature({
     getUserInfo: ({ fields, userId, world }) => {
       const uid = text(fields, 'uid')
       if (uid) {
-        const other = world.accounts.byId.get(Number(uid))
-        if (!other) return fail('用户不存在')
-        const { id, avatar, user_nickname, follow_num } = userRecord(world, other)
-        return ok({ id, avatar, user_nickname, follow_num })
+        const person = /^\d+$/.test(uid) ? publicPerson(world, Number(uid), userId) : undefined
+        if (!person) return fail('用户不存在')
+        const other = world.accounts.byId.get(person.id)
+        return ok(other ? { ...person, follow_num: userRecord(world, other).follow_num } : person)
       }
       const account = userId === null ? undefined : world.accounts.byId.get(userId)
       return account ? ok(userRecord(world, account)) : fail(SIGN_IN_FIRST)

@@ -7,11 +7,12 @@ import type { HandlerRequest } from '../types'
 
 const NO_POST = '动态不存在或已删除'
 
-/** The feed's order: pinned posts first, then newest first, or most liked first for "hot". */
+/** The feed's order: pinned posts first, then newest first, or most liked first for "hot"; search results ignore pins. */
 function ordered(world: World, posts: SocialPost[], sort: string): SocialPost[] {
   const likes = (p: SocialPost) => likesOf(world.postLikes, p.id, p.likesElsewhere)
   return [...posts].sort((a, b) => {
     if (sort === 'hot') return likes(b) - likes(a) || b.created - a.created
+    if (sort === 'new-unpinned') return b.created - a.created
     return b.is_top - a.is_top || b.created - a.created
   })
 }
@@ -73,7 +74,20 @@ export default defineFeature({
         const followed = userId === null ? new Set<number>() : (world.userFollows.get(userId) ?? new Set<number>())
         posts = posts.filter((p) => followed.has(p.user_id))
       }
-      const rows = ordered(world, posts, text(fields, 'sort_type')).map((p) => postRecord(world, p, userId, true))
+      // A homepage's list: the person's own posts, or those they liked.
+      const person = idField(fields, 'user_id')
+      if (person !== null) {
+        posts = text(fields, 'is_like') === '1' ? posts.filter((p) => world.postLikes.get(p.id)?.has(person)) : posts.filter((p) => p.user_id === person)
+      }
+      // The search: words in the title or text, a topic by name; `order` 2 the most liked first, else the newest.
+      // The topic tab sends its word as both; there the topic decides.
+      const keyword = text(fields, 'keyword')
+      const task = text(fields, 'task')
+      if (task) posts = posts.filter((p) => p.topics.some((t) => t.includes(task)))
+      else if (keyword) posts = posts.filter((p) => p.title.includes(keyword) || p.content.includes(keyword))
+      const order = text(fields, 'order')
+      const sort = order === '2' ? 'hot' : order === '' ? text(fields, 'sort_type') : 'new-unpinned'
+      const rows = ordered(world, posts, sort).map((p) => postRecord(world, p, userId, true))
       return paged(rows, fields)
     },
     getSocialDetail: ({ fields, userId, world }) => {

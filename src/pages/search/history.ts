@@ -23,3 +23,8 @@ export function withSearched(history: readonly string[], text: string): string[]
 export function goodsSearchRoute(text: string): RouteUrl {
   return buildRoute('/pages/goods/goods', { keyword: text })
 }
+
+/** The square's search results for a search: the text goes whole, so "C&A" keeps its "&". */
+export function circleResultsRoute(text: string): RouteUrl {
+  return buildRoute('/pages/search/search-list', { keyword: text })
+}
