@@ -35,5 +35,8 @@ export default defineConfig({
     include: ['tests/unit/**/*.test.ts'],
     setupFiles: ['tests/unit/setup.ts'],
     restoreMocks: true,
+    // Suites that start the stand-in host transform much of it on their first test; on a loaded
+    // machine that alone can pass the 5 s default.
+    testTimeout: 20_000,
   },
 })
