@@ -54,3 +54,43 @@ test('venues: a grade sent as text shows one decimal', async ({ page }) => {
   await expect(page.getByTestId('serve-row')).toHaveCount(10)
   await expect(page.getByTestId('serve-grade').nth(3)).toHaveText('4.0')
 })
+
+test('an activity found through the zone and a picked city takes three attendees and reaches the cashier with the server’s amount', async ({ page }) => {
+  await signIn(page)
+  await openRoute(page, 'pages/activity/gas-station/serve', { type: 2, classId: 1181 })
+  await page.getByTestId('serve-city').click()
+  await onScreen(page, 'pages/address/select-location/index')
+  await page.getByTestId('city-hot').getByText('杭州市').click()
+  await onScreen(page, 'pages/activity/gas-station/serve')
+  await expect(titles(page)).toHaveText(['西湖龙井茶园采茶一日游'])
+  await page.getByTestId('serve-row').click()
+
+  await onScreen(page, 'pages/activity/gas-station/detail')
+  await expect(page.getByTestId('detail-title')).toHaveText('西湖龙井茶园采茶一日游')
+  await expect(page.getByTestId('detail-count')).toHaveText('8人已报名')
+  await expect(page.getByTestId('detail-apply')).toHaveText('199Quorin，立即报名')
+  await page.getByTestId('detail-apply').click()
+
+  await onScreen(page, 'pages/activity/gas-station/apply')
+  await expect(page.getByTestId('apply-title')).toHaveText('西湖龙井茶园采茶一日游')
+  await page.getByTestId('apply-add').click()
+  await page.getByTestId('apply-add').click()
+  const people = [
+    ['张三', '13800138001'],
+    ['李四', '13800138002'],
+    ['王五', '13800138003'],
+  ]
+  for (const [i, [name, phone]] of people.entries()) {
+    await page.getByTestId('apply-name').nth(i).locator('input').fill(name)
+    await page.getByTestId('apply-phone').nth(i).locator('input').fill(phone)
+  }
+  await expect(page.getByTestId('apply-person-title')).toHaveText(['报名人1', '报名人2', '报名人3'])
+  await expect(page.getByTestId('apply-submit')).toHaveText('597.00Quorin')
+  await page.getByTestId('apply-submit').click()
+
+  await onScreen(page, 'pages/order/payment')
+  const query = new URLSearchParams(new URL(page.url()).hash.split('?')[1])
+  expect(Object.fromEntries(query)).toMatchObject({ pay_money: '597.00', type: 'signup', order_sn: expect.stringMatching(/^S\d+/) })
+  // Sign-ups are paid in points only.
+  await expect(page.locator('[data-testid^="pay-row-"]')).toHaveCount(1)
+})
