@@ -10,6 +10,7 @@ import { demoCarts } from './data/carts'
 import { heldSeeds, type HeldState } from './data/coupons'
 import { demoFavourites } from './data/favourites'
 import { demoViews, type DemoView } from './data/footprint'
+import { seededOrders } from './data/order-seeds'
 import type { HostOrder } from './data/orders'
 import { commentSeeds, postSeeds, userFollowSeeds, type CommentSeed, type PostSeed } from './data/posts'
 import { demoFamilies, demoPoints, type FamilyMember, type PointsCounts } from './data/user-centre'
@@ -147,6 +148,11 @@ function seededCarts(): World['carts'] {
   return carts
 }
 
+/** A seeded list and the id after its last row. */
+function seeded<Row extends { id: number }>(list: Row[]): { list: Row[]; nextId: number } {
+  return { list, nextId: Math.max(0, ...list.map((row) => row.id)) + 1 }
+}
+
 const MINUTE = 60_000
 
 /** The first-level comment a seed sits under, following `reply_to` up. */
@@ -201,7 +207,7 @@ export function createWorld(baseUrl: string, clock: () => Date = () => new Date(
     commentLikes: new Map(commentSeeds.map((c) => [c.id, new Set(c.likedBy)])),
     userFollows: perUser(userFollowSeeds, (ids) => new Set(ids)),
     friends: new Map(),
-    orders: { list: [], nextId: 1 },
+    orders: seeded(seededOrders(new Date(now))),
     ...createWallets(new Date(now)),
     clock,
   }

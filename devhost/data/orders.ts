@@ -7,7 +7,8 @@
 /** 0 unpaid, 1 paid and waiting to be sent, 2 sent, 3 received and waiting for a review, 4 done, 5 after-sale, 6 after-sale done, -1 cancelled, -2 closed. */
 export type OrderStatus = 0 | 1 | 2 | 3 | 4 | 5 | 6 | -1 | -2
 
-export type SendType = 'delivery' | 'selfpickup'
+/** "samecity": brought by a rider from a shop in the same city. */
+export type SendType = 'delivery' | 'selfpickup' | 'samecity'
 
 /** How an order was paid; "" while unpaid. */
 export type PayType = '' | 'wxpay' | 'alipay' | 'balance' | 'jifen'
@@ -19,6 +20,12 @@ export const PAY_TYPE_TEXT: Readonly<Record<PayType, string>> = Object.freeze({
   balance: '余额支付',
   jifen: 'Quorin支付',
 })
+
+/** "yyyy-mm-dd hh:MM:ss" in the host's time, as order times are sent. */
+export function stamp(date: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`
+}
 
 /** Seconds an unpaid order waits for its payment before it is cancelled. */
 export const PAY_WINDOW_SECONDS = 1800
@@ -35,6 +42,44 @@ export interface OrderLine {
   /** Cents per unit. */
   price: number
   product_num: number
+  /** Refund state: 0 none, 2 refund under way, 3 return under way, 4 refunded, 5 returned and refunded, 6 refund refused. */
+  salestate?: number
+  /** 1 while an after-sale case is open. */
+  refund_status?: number
+  /** The line's after-sale case, once one was opened. */
+  aftersale?: AftersaleCase
+}
+
+/** An after-sale case of one order line. */
+export interface AftersaleCase {
+  id: number
+  aftersale_sn: string
+  /** 1 waiting for the shop, 2 goods to send back, 3 waiting for the refund, 4 done, -1 refused, -2 revoked. */
+  aftersale_status: number
+  /** "refund" or "return". */
+  type: string
+  reason: string
+  create_time: string
+}
+
+/** One parcel of a shipped order: which lines (by line id) and how many of each, and its trail. */
+export interface HostParcel {
+  id: number
+  items: { line_id: number; num: number }[]
+  courier: string
+  logo: string
+  waybill: string
+  /** Oldest first, as the courier reports them. */
+  traces: { AcceptStation: string; AcceptTime: string }[]
+}
+
+/** The rider bringing a local-delivery order. */
+export interface HostRider {
+  avatar: string
+  user_nickname: string
+  star: number
+  order_num: number
+  mobile: string
 }
 
 /** Where a delivery goes: the address as it was when the order was made. */
@@ -96,4 +141,13 @@ export interface HostOrder {
   pay_deadline: number
   /** The attendees of a sign-up order ("signup"), as sent. */
   signupUser?: { name: string; phone: string }[]
+  /** "presale" for a presale order. */
+  activity_type?: string
+  presale_status?: number
+  /** When the order was sent; empty until then. */
+  send_time?: string
+  parcels?: HostParcel[]
+  rider?: HostRider | null
+  /** The user removed it from their list. */
+  deleted?: boolean
 }

@@ -8,7 +8,8 @@ import { PAY_WINDOW_SECONDS } from '../data/orders'
 import { fromCents as yuan } from '../../src/utils/money'
 import { defineFeature, fail, idField, int, ok, paged, SIGN_IN_FIRST, text } from '../envelope'
 import type { World } from '../world'
-import { orderNumber, stamp } from './orders'
+import { stamp } from '../data/orders'
+import { orderNumber } from './orders'
 
 interface ActivitiesState {
   /** The activities with pictures below the host, made on first use. */

@@ -7,7 +7,7 @@
 import { couponSeeds } from '../data/coupons'
 import { detailExtras } from '../data/goods-detail'
 import { goodsById, withHost, type DemoGoods, type DemoSkuPrice } from '../data/goods'
-import { PAY_WINDOW_SECONDS, type HostOrder, type OrderAddress, type PayType, type SelfPickup } from '../data/orders'
+import { PAY_WINDOW_SECONDS, stamp, type HostOrder, type OrderAddress, type PayType, type SelfPickup } from '../data/orders'
 import { demoShops } from '../data/shops'
 import { rechargeTiers } from '../data/wallet'
 import { fromCents as yuan, isAmountText, toCents as cents } from '../../src/utils/money'
@@ -211,11 +211,6 @@ function spendCoupon(world: World, userId: number, couponId: number): number | n
   else held.push({ id: ++world.coupons.nextRowId, couponId, state: 'used', num: 1, expired: row.expired })
   if (!row.num) held.splice(held.indexOf(row), 1)
   return row.id
-}
-
-export function stamp(date: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`
 }
 
 /** "G" + the time to the second + the order id, as the order screens show order numbers. */

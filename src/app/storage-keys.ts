@@ -8,6 +8,8 @@ export const STORAGE_KEYS = {
   category: 'category',
   /** The order lines handed to the review form. */
   remarkGoodsInfo: 'REMARK_GOODS_INFO',
+  /** The order line (or after-sale case) handed to the after-sale screens, kept as a record. */
+  refundGoodsInfo: 'REFUNDGOODSINFO',
   longitude: 'LONGITUDE',
   latitude: 'LATITUDE',
   currentCity: 'Current_City',

@@ -19,6 +19,8 @@ const goodsList = (...lines: Array<[number, number | string, number]>) =>
 
 function host() {
   const { world, call } = featureHost([orders, payments, cart], 'http://host')
+  // The checkout cases start from an empty order store; the seeded demo orders have tests of their own.
+  world.orders.list.splice(0)
   const as = (key: Parameters<typeof call>[0], fields: Fields = {}) => call(key, fields, LIN)
   return { world, call, as }
 }
