@@ -4,11 +4,10 @@
  * which records a Quorin-priced "signup" order in the world's orders for the cashier to take.
  */
 import { demoActivities, sentActivity, serveCategoryIds, serveCategoryTree, type DemoActivity } from '../data/activities'
-import { PAY_WINDOW_SECONDS } from '../data/orders'
+import { PAY_WINDOW_SECONDS, stamp } from '../data/orders'
 import { fromCents as yuan } from '../../src/utils/money'
 import { defineFeature, fail, idField, int, ok, paged, SIGN_IN_FIRST, text } from '../envelope'
 import type { World } from '../world'
-import { stamp } from '../data/orders'
 import { orderNumber } from './orders'
 
 interface ActivitiesState {

@@ -11,6 +11,8 @@ const [lin] = demoUsers
 
 function host() {
   const { world, call } = featureHost([activities, goods], 'http://host')
+  // Sign-ups start from an empty order store; the seeded demo orders have tests of their own.
+  world.orders.list.splice(0)
   const rows = async (fields: Fields) => ((await call('postActivityList', { limit: 100, ...fields })).data as { data: Record<string, unknown>[] }).data
   return { world, call, rows }
 }
