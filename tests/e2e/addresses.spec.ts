@@ -72,8 +72,8 @@ test('adds an address with the region picker, finds it in the list and the goods
   await expect(page.getByTestId('address-empty')).toContainText('暂无收货地址')
 })
 
-// What it announces is read in the unit tests: no screen of the build listens to `indexCity` yet,
-// and the web build keeps the event bus to itself.
+// What it announces is read in the unit tests (the web build keeps the event bus to itself); the
+// service list's end-to-end test shows a picked city reaching its listener.
 test('the city picker shows the current city, finds a city by search and goes back on a hot city', async ({ page }) => {
   await openRoute(page, 'pages/tab/home/index')
   await pushRoute(page, 'pages/address/select-location/index', { city: '杭州市' })
