@@ -348,7 +348,7 @@ const GOODS_KINDS = new Set(['goods', 'exchange'])
  * The user's orders paid under `sn` that are still to pay; a text saying why there is nothing to
  * pay otherwise. Unpaid orders whose time ran out are cancelled on the way.
  */
-export function ordersToPay(world: World, userId: number, sn: string, now = new Date()): HostOrder[] | string {
+export function ordersToPay(world: World, userId: number, sn: string, now = world.clock()): HostOrder[] | string {
   const orders = world.orders.list.filter((o) => o.user_id === userId && sn !== '' && (o.order_sn === sn || o.pay_sn === sn))
   if (!orders.length) return '订单不存在'
   for (const order of orders) if (order.status === 0 && order.pay_deadline <= now.getTime()) order.status = -1
@@ -369,6 +369,16 @@ export function markPaid(orders: readonly HostOrder[], payType: PayType, now = n
     order.pay_type = payType
     order.pay_time = stamp(now)
   }
+}
+
+/**
+ * Why a payment by pay password is refused: -2 without a pay password, a wrong one; null when
+ * `password` is the user's.
+ */
+export function payPasswordRefusal(world: World, userId: number, password: string): Envelope | null {
+  const set = world.payPasswords.get(userId)
+  if (set === undefined) return { code: -2, msg: '请先设置支付密码', data: null }
+  return password === set ? null : fail('支付密码错误')
 }
 
 /** Seconds left to pay an unpaid order; 0 once paid or past its time. */
@@ -402,9 +412,9 @@ export default defineFeature({
     postCreateOrder: ({ fields, userId, world }) => {
       if (userId === null) return fail(SIGN_IN_FIRST)
       const kind = text(fields, 'type') || 'goods'
-      if (kind === 'recharge' && 'pay_type' in fields) return createBalanceRecharge({ fields, userId, world }, new Date())
+      if (kind === 'recharge' && 'pay_type' in fields) return createBalanceRecharge({ fields, userId, world }, world.clock())
       if (!GOODS_KINDS.has(kind)) return fail('不支持的订单类型')
-      return createGoodsOrders({ fields, userId, world }, new Date())
+      return createGoodsOrders({ fields, userId, world }, world.clock())
     },
   },
 })

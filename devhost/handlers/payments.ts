@@ -32,7 +32,7 @@ export default defineFeature({
         prepayid: `demo-prepay-${sn}`,
         package: 'Sign=WXPay',
         noncestr: 'velmora-demo',
-        timestamp: String(Math.floor(Date.now() / 1000)),
+        timestamp: String(Math.floor(world.clock().getTime() / 1000)),
         sign: 'DEMO-SIGN',
         total_fee: amountDue(orders),
       })

@@ -1,6 +1,6 @@
 /**
- * What the user-centre tab counts: orders of each kind by state, Quorin totals, family members
- * and team sizes, each for the signed-in user.
+ * What the user-centre tab counts: orders of each kind by state, family members and team sizes,
+ * each for the signed-in user (the Quorin totals come from points.ts).
  */
 import { demoOrderCounts, demoTeams, type OrderKind } from '../data/user-centre'
 import { defineFeature, fail, ok, SIGN_IN_FIRST, text } from '../envelope'
@@ -16,12 +16,6 @@ export default defineFeature({
       const kind = text(fields, 'type') as OrderKind
       if (!ORDER_KINDS.includes(kind)) return fail('订单类型不正确')
       return ok({ ...(demoOrderCounts[userId]?.[kind] ?? NO_ORDERS) })
-    },
-
-    postIntegralRecord: ({ userId, world }) => {
-      if (userId === null) return fail(SIGN_IN_FIRST)
-      const counts = world.points.get(userId) ?? { score: 0, score_day: 0, score_transfer: 0, score_num: 0 }
-      return ok({ counts: { ...counts } })
     },
 
     getFamilyUser: ({ userId, world }) => {

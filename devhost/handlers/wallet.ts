@@ -1,13 +1,14 @@
 /**
  * The wallet of the signed-in user: balances, the money log, the recharge tiers and cards, the
  * gold totals and income by month, the withdrawal totals by month and their entries, and the
- * entries waiting to be settled.
+ * entries waiting to be settled; and paying orders from the balance.
  */
 import { fromCents, toCents } from '../../src/utils/money'
 import { rechargeTiers } from '../data/wallet'
 import { defineFeature, fail, ok, paged, SIGN_IN_FIRST, text } from '../envelope'
 import type { Fields } from '../types'
 import { dayOfTime, signed, timeText, walletOf, type LogEntry, type Wallet, type Withdrawal } from '../wallet-state'
+import { amountDue, markPaid, ordersToPay, payPasswordRefusal } from './orders'
 
 const sum = (cents: number[]) => cents.reduce((a, b) => a + b, 0)
 
@@ -87,6 +88,33 @@ function settlementRows(wallet: Wallet, fields: Fields) {
 export default defineFeature({
   name: 'wallet',
   handlers: {
+    /** Pays an order from the balance with the pay password; the payment joins the money log. */
+    postBalancePay: ({ fields, userId, world }) => {
+      if (userId === null) return fail(SIGN_IN_FIRST)
+      const now = world.clock()
+      const sn = text(fields, 'order_sn')
+      const orders = ordersToPay(world, userId, sn, now)
+      if (typeof orders === 'string') return fail(orders)
+      const refusal = payPasswordRefusal(world, userId, text(fields, 'pay_password'))
+      if (refusal) return refusal
+      const wallet = walletOf(world.wallets, userId)
+      const due = amountDue(orders)
+      const before = wallet.balances[1]
+      if (before < due) return fail('余额不足')
+      wallet.balances[1] = before - due
+      wallet.log.unshift({
+        id: Math.max(0, ...wallet.log.map((e) => e.id)) + 1,
+        remark: `购物消费 订单 ${sn}`,
+        create_time: timeText(now),
+        change_money: signed(-due),
+        before_money: fromCents(before),
+        after_money: fromCents(wallet.balances[1]),
+        wallet_type: 1,
+      })
+      markPaid(orders, 'balance', now)
+      return ok(null, '支付成功')
+    },
+
     postAssetsInfo: ({ userId, world }) => {
       if (userId === null) return fail(SIGN_IN_FIRST)
       const wallet = walletOf(world.wallets, userId)

@@ -4,10 +4,14 @@ import { demoGoods } from '../../../devhost/data/goods'
 import cart, { addCartLine, cartLines } from '../../../devhost/handlers/cart'
 import orders, { ordersToPay } from '../../../devhost/handlers/orders'
 import payments from '../../../devhost/handlers/payments'
+import points from '../../../devhost/handlers/points'
+import wallet from '../../../devhost/handlers/wallet'
 import type { Fields } from '../../../devhost/types'
 import { featureHost } from './feature-host'
 
 const LIN = 1
+const ZHOU = 2
+const LIN_PAY_PASSWORD = '135790'
 // Rice 69.90 ships for 8.00 from shop 107; the speaker 199.00 ships free from shop 102.
 const RICE = 22
 const SPEAKER = 4
@@ -18,7 +22,7 @@ const goodsList = (...lines: Array<[number, number | string, number]>) =>
   JSON.stringify(lines.map(([product_id, sku_price_id, num]) => ({ product_id, sku_price_id, num })))
 
 function host() {
-  const { world, call } = featureHost([orders, payments, cart], 'http://host')
+  const { world, call } = featureHost([orders, payments, cart, wallet, points], 'http://host')
   // The checkout cases start from an empty order store; the seeded demo orders have tests of their own.
   world.orders.list.splice(0)
   const as = (key: Parameters<typeof call>[0], fields: Fields = {}) => call(key, fields, LIN)
@@ -167,5 +171,61 @@ describe('stand-in host: app payments', () => {
     expect(reply.code).toBe(1)
     check(reply.data)
     expect(world.orders.list[0].status).toBe(0)
+  })
+})
+
+describe('stand-in host: paying with the balance and with points', () => {
+  /** An unpaid order of `userId` for `cost` cents of `type`, put straight into the store. */
+  function placeOrder(world: ReturnType<typeof host>['world'], userId: number, type: string, cost: number): string {
+    const id = world.orders.nextId++
+    const sn = `T${id}`
+    const nothing = { address: null, selfpickup: null, merchant_id: null, items: [], coupon_row: null, remark: '', receive_code: '', pay_type: '' as const }
+    const amounts = { goods_amount: cost, dispatch_amount: 0, coupon_fee: 0, pay_fee: cost }
+    const times = { create_time: '', pay_time: '', pay_deadline: Date.now() + 60_000 }
+    const kind = { type, from: '', status: 0 as const, send_type: 'delivery' as const, activity_id: 0, group_id: 0 }
+    world.orders.list.push({ id, order_sn: sn, pay_sn: sn, user_id: userId, ...kind, ...nothing, ...amounts, ...times })
+    return sn
+  }
+
+  it('pays a checkout from the balance with the pay password, once, and logs it', async () => {
+    const { as, world } = host()
+    const before = (await as('postAssetsInfo')).data.user_money
+    const { data } = await as('postCreateOrder', creation(goodsList([RICE, '', 1])))
+    const paid = await as('postBalancePay', { order_sn: data.order_sn, pay_password: LIN_PAY_PASSWORD })
+    expect(paid).toMatchObject({ code: 1, msg: '支付成功' })
+    expect(world.orders.list[0]).toMatchObject({ status: 1, pay_type: 'balance', pay_time: expect.any(String) })
+    const after = (await as('postAssetsInfo')).data.user_money
+    expect(Math.round((Number(before) - Number(after)) * 100)).toBe(7790)
+    expect(world.wallets.get(LIN)!.log[0]).toMatchObject({ change_money: '-77.90', after_money: after, wallet_type: 1 })
+    expect(await as('postBalancePay', { order_sn: data.order_sn, pay_password: LIN_PAY_PASSWORD })).toMatchObject({ code: 0, msg: '订单已支付' })
+  })
+
+  it.each([
+    ['a wrong password', LIN, '000000', { code: 0, msg: '支付密码错误' }],
+    ['no pay password', ZHOU, '135790', { code: -2, msg: '请先设置支付密码' }],
+  ])('refuses %s and leaves the order unpaid', async (_case, userId, password, answer) => {
+    const { call, world } = host()
+    const sn = placeOrder(world, userId, 'goods', 990)
+    expect(await call('postBalancePay', { order_sn: sn, pay_password: password }, userId)).toMatchObject(answer)
+    expect(await call('postScorePay', { order_sn: placeOrder(world, userId, 'score', 990), pay_password: password }, userId)).toMatchObject(answer)
+    expect(world.orders.list.map((o) => o.status)).toEqual([0, 0])
+  })
+
+  it('refuses a balance short of the amount', async () => {
+    const { as, world } = host()
+    const sn = placeOrder(world, LIN, 'goods', 99_999_900)
+    expect(await as('postBalancePay', { order_sn: sn, pay_password: LIN_PAY_PASSWORD })).toMatchObject({ code: 0, msg: '余额不足' })
+  })
+
+  it('pays a points-priced order with points, and refuses points for other orders and past the points held', async () => {
+    const { as, world } = host()
+    const score = placeOrder(world, LIN, 'score', 12_000)
+    expect(await as('postScorePay', { order_sn: score, pay_password: LIN_PAY_PASSWORD })).toMatchObject({ code: 1 })
+    expect((await as('postIntegralRecord')).data.counts.score_num).toBe(9880 - 120)
+    expect(world.orders.list[0]).toMatchObject({ status: 1, pay_type: 'jifen' })
+    const goods = placeOrder(world, LIN, 'goods', 100)
+    expect(await as('postScorePay', { order_sn: goods, pay_password: LIN_PAY_PASSWORD })).toMatchObject({ code: 0, msg: '该订单不能使用Quorin支付' })
+    const big = placeOrder(world, LIN, 'signup', 1_000_000)
+    expect(await as('postScorePay', { order_sn: big, pay_password: LIN_PAY_PASSWORD })).toMatchObject({ code: 0, msg: 'Quorin不足' })
   })
 })
