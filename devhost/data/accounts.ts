@@ -8,11 +8,13 @@ import { seed } from './seed'
 export const demoPasswords: Readonly<Record<number, string>> = seed({
   1: 'velmora123',
   2: 'velmora456',
+  3: 'velmora789',
 })
 
-/** The pay password of each demo account that has one: the first has, the second has none. */
+/** The pay password of each demo account that has one: the first and third have, the second has none. */
 export const demoPayPasswords: Readonly<Record<number, string>> = seed({
   1: '135790',
+  3: '246810',
 })
 
 export interface WechatProfile {

@@ -34,6 +34,7 @@ export const demoOrderCounts: Readonly<Record<number, Readonly<Record<OrderKind,
 export const demoPoints: Readonly<Record<number, PointsCounts>> = seed({
   1: { score: 12880, score_day: 120, score_transfer: 3000, score_num: 9880 },
   2: { score: 56400, score_day: 860, score_transfer: 12000, score_num: 44400 },
+  3: { score: 3000, score_day: 0, score_transfer: 0, score_num: 3000 },
 })
 
 export const demoFamilies: Readonly<Record<number, readonly FamilyMember[]>> = seed({

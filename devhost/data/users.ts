@@ -31,6 +31,10 @@ export const demoUsers: readonly DemoUser[] = seed([
     phone: '138****8001', empirical: 320, level_info: LEVELS, follow_num: 6, views_num: 14 },
   { id: 2, token: 'demo-token-zhou', avatar: '/img/avatar/2.png', user_nickname: '周建国', mobile: '13800138002', agent_level: 1, invite_code: 'VM1002', pay_password_set: 0, user_level: 3, store_id: 1,
     phone: '138****8002', empirical: 2600, level_info: LEVELS, follow_num: 21, views_num: 57 },
+  // A shopper with a full wallet for trying purchases; the end-to-end purchase spends hers, so the
+  // tests that read the first two as they start keep their balances and coupons.
+  { id: 3, token: 'demo-token-wu', avatar: '/img/avatar/3.png', user_nickname: '吴晓晨', mobile: '13800138003', agent_level: 0, invite_code: 'VM1003', pay_password_set: 1, user_level: 2, store_id: 0,
+    phone: '138****8003', empirical: 800, level_info: LEVELS, follow_num: 0, views_num: 0 },
 ])
 
 /** The signed-in user record the app keeps: the demo user with the picture under `baseUrl`, without the token. */

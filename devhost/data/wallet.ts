@@ -131,4 +131,15 @@ const zhou: WalletSeed = {
   settlements: [],
 }
 
-export const demoWallets: Readonly<Record<number, WalletSeed>> = seed({ 1: lin, 2: zhou })
+/** The shopper for trying purchases: a full balance, nothing logged yet. */
+const wu: WalletSeed = {
+  openingBalance: { 1: '5000.00', 2: '0.00', 3: '0.00' },
+  exchange_money: '0.00',
+  unsettled: '0.00',
+  moneyLog: [],
+  goldIncome: [],
+  withdrawals: [],
+  settlements: [],
+}
+
+export const demoWallets: Readonly<Record<number, WalletSeed>> = seed({ 1: lin, 2: zhou, 3: wu })
