@@ -60,4 +60,23 @@ export const demoAddresses: Readonly<Record<number, readonly DemoAddress[]>> = s
   ],
   // The second demo user starts without any address.
   2: [],
+  3: [
+    {
+      id: 7201,
+      consignee: '吴晓晨',
+      mobile: '13800138003',
+      province_id: '320000',
+      city_id: '320100',
+      district_id: '320106',
+      street_id: '',
+      province_name: '江苏省',
+      city_name: '南京市',
+      district_name: '鼓楼区',
+      street_name: '',
+      address: '中山北路 30 号 8 楼',
+      is_default: '1',
+      lng: '',
+      lat: '',
+    },
+  ],
 })

@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test'
 import { demoCarts } from '../../devhost/data/carts'
 import { demoGoods } from '../../devhost/data/goods'
 import { STORAGE_KEYS } from '../../src/app/storage-keys'
-import { apiAddress, expect, numberBoxButton, openRoute, signIn, standInScreen, test } from './support'
+import { apiAddress, expect, numberBoxButton, openRoute, signIn, test } from './support'
 
 /** A goods with spec groups that the first demo user's cart does not hold at the start. */
 const goods = demoGoods.find((g) => g.uses === 'uses' && g.spec_data.length === 1 && !g.max_buy && !g.min_buy && !demoCarts[1].some((l) => l.product_id === g.id))!
@@ -23,7 +23,6 @@ async function stored(page: Page, key: string): Promise<unknown> {
 
 test('adds a goods from its detail, changes its quantity in the cart and settles it', async ({ page }) => {
   await signIn(page)
-  await standInScreen(page, 'pages/goods/order')
   await openRoute(page, 'pages/goods/detail', { id: goods.id })
   await page.getByTestId('footer-button-1').click()
   await page.getByTestId(`sku-option-${goods.spec_data[0].child[1].id}`).click()

@@ -1,14 +1,13 @@
-/** The goods detail against the stand-in host: from the goods list to the buy-now hand-off, the anchor tabs and the poster. */
+/** The goods detail against the stand-in host: from the goods list to order confirmation by buying now, the anchor tabs and the poster. */
 import type { Page } from '@playwright/test'
 import { demoGoods } from '../../devhost/data/goods'
-import { closePopup, expect, installAppClock, openRoute, scrollViewOf, signIn, standInScreen, test } from './support'
+import { closePopup, expect, installAppClock, openRoute, scrollViewOf, signIn, test } from './support'
 
 const scroller = (page: Page) => scrollViewOf(page.getByTestId('goods-scroll'))
 const activeTab = (page: Page) => page.getByRole('tab', { selected: true })
 
 test('opens a goods from the goods list, chooses a combination and hands it over to buy now', async ({ page }) => {
   await signIn(page)
-  await standInScreen(page, 'pages/goods/order')
   const listed = demoGoods.filter((g) => g.goods_type === 'common')[0]
   const [colour, storage] = listed.spec_data
   const combination = listed.sku_price.find((s) => s.goods_sku_ids === `${colour.child[1].id},${storage.child[1].id}`)!
@@ -32,6 +31,11 @@ test('opens a goods from the goods list, chooses a combination and hands it over
   const opened = new URL(page.url().replace('#', ''))
   expect(opened.pathname.endsWith('/pages/goods/order')).toBe(true)
   expect(Object.fromEntries(opened.searchParams)).toEqual({ type: '1', product_id: String(listed.id), num: '1', sku_price_id: String(combination.id) })
+  // Order confirmation prices the line in its combination.
+  const line = page.getByTestId('order-line')
+  await expect(line).toContainText(listed.name)
+  await expect(line).toContainText(combination.name)
+  await expect(line).toContainText(`¥${combination.price}`)
 })
 
 test('the anchor tabs scroll to their sections and follow the scrolling', async ({ page }) => {
