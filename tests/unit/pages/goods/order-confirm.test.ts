@@ -318,10 +318,11 @@ describe('order confirmation: submitting', () => {
     expect(fakeServer.requests('postCreateOrder')).toEqual([])
   })
 
-  it('with no bound store opens the prompt, sends nothing, and the prompt opens the binding screen', async () => {
+  it('with no bound store opens the prompt before anything else, sends nothing, and the prompt opens the binding screen', async () => {
     vi.spyOn(storeBinding, 'isBindStore').mockResolvedValue(false)
-    const w = await openConfirm()
+    const w = await openConfirm(BUY_NOW, { addresses: [] })
     await tap(w, 'order-submit')
+    expect(toasts()).toEqual([])
     expect(fakeServer.requests('postCreateOrder')).toEqual([])
     expect(w.get('[data-testid="bind-prompt"]').attributes('show')).toBe('true')
     await w.get('[data-testid="bind-prompt"]').trigger('confirm')
