@@ -1,10 +1,11 @@
 import { defineConfig } from 'vite'
 import uniPlugin from '@dcloudio/vite-plugin-uni'
 import { screensInheritNoAttrs } from './build/page-attrs'
+import { splitFrameworkRuntime } from './build/split-runtime'
 
 // The plugin ships as CommonJS; under ESM its factory sits on `default`.
 const uni = (uniPlugin as unknown as { default?: typeof uniPlugin }).default ?? uniPlugin
 
 export default defineConfig({
-  plugins: [screensInheritNoAttrs(), uni()],
+  plugins: [screensInheritNoAttrs(), uni(), splitFrameworkRuntime()],
 })
