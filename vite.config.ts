@@ -1,11 +1,12 @@
 import { defineConfig } from 'vite'
 import uniPlugin from '@dcloudio/vite-plugin-uni'
 import { screensInheritNoAttrs } from './build/page-attrs'
+import { stylesStayLocal } from './build/local-styles'
 import { splitFrameworkRuntime } from './build/split-runtime'
 
 // The plugin ships as CommonJS; under ESM its factory sits on `default`.
 const uni = (uniPlugin as unknown as { default?: typeof uniPlugin }).default ?? uniPlugin
 
 export default defineConfig({
-  plugins: [screensInheritNoAttrs(), uni(), splitFrameworkRuntime()],
+  plugins: [screensInheritNoAttrs(), uni(), stylesStayLocal(), splitFrameworkRuntime()],
 })
