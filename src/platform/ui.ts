@@ -3,6 +3,20 @@ function ignore(): void {
   /* these calls fail harmlessly on screens without the bar in question */
 }
 
+type TabBarConfig = { __uniConfig?: { tabBar?: { shown?: boolean } } }
+
+/**
+ * Keeps the framework's own tab bar from drawing at all on the web: the tab screens draw theirs. Runs
+ * before the app mounts, so the bar is never painted and no room is kept for it. (The phone app's
+ * native bar has no item that shows, and is hidden at launch.)
+ */
+export function keepNativeTabBarHidden(): void {
+  // #ifdef H5
+  const tabBar = (globalThis as TabBarConfig).__uniConfig?.tabBar
+  if (tabBar) tabBar.shown = false
+  // #endif
+}
+
 export function hideTabBar(): void {
   uni.hideTabBar({ animation: false, fail: ignore })
 }

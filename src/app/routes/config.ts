@@ -13,6 +13,8 @@ export interface NativeTabItem {
   text: string
   iconPath: string
   selectedIconPath: string
+  /** Always false: the phone app draws its native bar before any script runs, so no item may show. */
+  visible: false
 }
 
 export const nativeTabBar = {
@@ -26,6 +28,7 @@ export const nativeTabBar = {
     text,
     iconPath: `static/image/tab/tab_${icon}.png`,
     selectedIconPath: `static/image/tab/tab_${icon}_pitch.png`,
+    visible: false,
   })),
 } as const
 

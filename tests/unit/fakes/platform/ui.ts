@@ -1,6 +1,9 @@
 import type { Conforms } from '../fake'
 import { platform } from '../state'
 
+export function keepNativeTabBarHidden(): void {
+  platform.tabBarHidden++
+}
 export function hideTabBar(): void {
   platform.tabBarHidden++
 }

@@ -1,0 +1,56 @@
+/** The launch as a phone user sees it: only the app's own screen paints, and no other host is asked for anything. */
+import type { Page } from '@playwright/test'
+import { expect, PRODUCT_HOST, test } from './support'
+
+type WatchedWindow = Window & { __nativeTabBarSeen?: string }
+
+/**
+ * Runs before the app's scripts: after every change to the document and on every frame, notes when
+ * the framework's own tab bar is there and visible. Source text, as the page has no loader helpers.
+ */
+const WATCH_NATIVE_TAB_BAR = `(() => {
+  function check() {
+    if (window.__nativeTabBarSeen) return
+    for (const bar of document.querySelectorAll('uni-tabbar, .uni-tabbar')) {
+      const box = bar.getBoundingClientRect()
+      if (box.width > 0 && box.height > 0 && bar.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
+        window.__nativeTabBarSeen = (bar.textContent || '').trim() || 'an empty bar'
+      }
+    }
+  }
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true })
+  const frame = () => { check(); requestAnimationFrame(frame) }
+  requestAnimationFrame(frame)
+})()`
+
+const homeTab = (page: Page) => page.locator('[data-testid="tab-首页"]')
+
+test('the framework’s own tab bar never shows, from the first frame on; the app’s bar does', async ({ page }) => {
+  await page.addInitScript({ content: WATCH_NATIVE_TAB_BAR })
+  await page.goto('/')
+  await expect(homeTab(page)).toBeVisible()
+  await expect(page.locator('[data-testid="home-banner"]')).toBeVisible()
+  expect(await page.evaluate(() => (window as WatchedWindow).__nativeTabBarSeen ?? null)).toBeNull()
+  // No room is kept for it at the bottom of the window either.
+  const windowBottom = await page.locator('uni-page-body').evaluate((body) => getComputedStyle(body).getPropertyValue('--window-bottom').trim())
+  expect(windowBottom).toMatch(/^0px$|^calc\(0px \+ /)
+})
+
+test('the launch asks no other host for anything, now or later', async ({ page }) => {
+  const own = new URL(PRODUCT_HOST).origin
+  const isOwn = (address: string) => /^(?:data|blob):/.test(address) || new URL(address).origin === own
+  const outside: string[] = []
+  page.on('request', (request) => {
+    if (!isOwn(request.url())) outside.push(request.url())
+  })
+  await page.goto('/')
+  await expect(homeTab(page)).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  expect(outside).toEqual([])
+  // What the style sheets fetch only later (a picture an animation asks for after a delay) is named in them now.
+  const styleUrls = await page.evaluate(() =>
+    [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules].flatMap((rule) => rule.cssText.match(/url\(\s*['"]?[^'")]+/g) ?? [])),
+  )
+  const addresses = styleUrls.map((found) => found.replace(/^url\(\s*['"]?/, '')).map((ref) => new URL(ref, page.url()).href)
+  expect(addresses.filter((address) => !isOwn(address))).toEqual([])
+})
