@@ -68,23 +68,28 @@ function fail(message: string): never {
   throw new Error(`split-runtime: ${message}; the framework's runtime changed shape, check build/split-runtime.ts against it`)
 }
 
-/** Names bound by a declaration pattern. */
-function patternNames(pattern: Node, into: string[] = []): string[] {
+/** Names bound by a declaration pattern; with `isAssignment`, member targets (`a.b`) are allowed and bind none. */
+function patternNames(pattern: Node, into: string[] = [], isAssignment = false): string[] {
   switch (pattern.type) {
+    case 'MemberExpression':
+      if (!isAssignment) fail('a member in a declaration pattern')
+      break
     case 'Identifier':
       into.push(pattern.name)
       break
     case 'ObjectPattern':
-      for (const prop of pattern.properties) patternNames(prop.type === 'RestElement' ? prop.argument : prop.value, into)
+      for (const prop of pattern.properties) patternNames(prop.type === 'RestElement' ? prop.argument : prop.value, into, isAssignment)
       break
     case 'ArrayPattern':
-      for (const element of pattern.elements) if (element) patternNames(element, into)
+      for (const element of pattern.elements) {
+        if (element) patternNames(element, into, isAssignment)
+      }
       break
     case 'RestElement':
-      patternNames(pattern.argument, into)
+      patternNames(pattern.argument, into, isAssignment)
       break
     case 'AssignmentPattern':
-      patternNames(pattern.left, into)
+      patternNames(pattern.left, into, isAssignment)
       break
     default:
       fail(`unknown pattern ${pattern.type}`)
@@ -142,23 +147,9 @@ function isPlainName(node: Node, key: string): boolean {
   }
 }
 
+/** Top-level names an assignment target sets: `a`, or those of a pattern (a member target sets none). */
 function assignedNames(target: Node): string[] {
-  if (target.type === 'Identifier') return [target.name]
-  if (target.type === 'MemberExpression') return []
-  if (target.type === 'ObjectPattern' || target.type === 'ArrayPattern' || target.type === 'AssignmentPattern' || target.type === 'RestElement') {
-    const names: string[] = []
-    const walk = (pattern: Node): void => {
-      if (pattern.type === 'MemberExpression') return
-      if (pattern.type === 'Identifier') names.push(pattern.name)
-      else if (pattern.type === 'ObjectPattern') for (const prop of pattern.properties) walk(prop.type === 'RestElement' ? prop.argument : prop.value)
-      else if (pattern.type === 'ArrayPattern') for (const element of pattern.elements) if (element) walk(element)
-      else if (pattern.type === 'RestElement') walk(pattern.argument)
-      else if (pattern.type === 'AssignmentPattern') walk(pattern.left)
-    }
-    walk(target)
-    return names
-  }
-  return []
+  return patternNames(target, [], true)
 }
 
 /** What `X.a.b = …` or `__publicField(X, …)` adds to: X. */

@@ -49,7 +49,7 @@ test('the launch asks no other host for anything, now or later', async ({ page }
   expect(outside).toEqual([])
   // What the style sheets fetch only later (a picture an animation asks for after a delay) is named in them now.
   const styleUrls = await page.evaluate(() =>
-    [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules].flatMap((rule) => rule.cssText.match(/url\(\s*['"]?[^'")]+/g) ?? [])),
+    Array.from(document.styleSheets).flatMap((sheet) => Array.from(sheet.cssRules).flatMap((rule) => rule.cssText.match(/url\(\s*['"]?[^'")]+/g) ?? [])),
   )
   const addresses = styleUrls.map((found) => found.replace(/^url\(\s*['"]?/, '')).map((ref) => new URL(ref, page.url()).href)
   expect(addresses.filter((address) => !isOwn(address))).toEqual([])
