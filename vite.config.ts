@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite'
 import uniPlugin from '@dcloudio/vite-plugin-uni'
 import { screensInheritNoAttrs } from './build/page-attrs'
+import { kitWithoutHttpClient } from './build/kit-parts'
 import { stylesStayLocal } from './build/local-styles'
 import { splitFrameworkRuntime } from './build/split-runtime'
 
@@ -8,5 +9,5 @@ import { splitFrameworkRuntime } from './build/split-runtime'
 const uni = (uniPlugin as unknown as { default?: typeof uniPlugin }).default ?? uniPlugin
 
 export default defineConfig({
-  plugins: [screensInheritNoAttrs(), uni(), stylesStayLocal(), splitFrameworkRuntime()],
+  plugins: [screensInheritNoAttrs(), kitWithoutHttpClient(), uni(), stylesStayLocal(), splitFrameworkRuntime()],
 })

@@ -3,7 +3,8 @@ import type { App } from 'vue'
 import { api, setTokenSource } from '@/app/api/request'
 import { IMG_BASE_URL } from '@/app/constants'
 import { $t } from '@/app/i18n'
-import { $u, mountKit } from '@/app/kit'
+import { $u, mountKit, startKitTheme } from '@/app/kit'
+import { afterFirstScreen } from '@/app/launch'
 import { barHeights } from '@/app/layout'
 import { globalMixin } from '@/app/mixin'
 import { goPage, grids, urouter } from '@/app/navigation'
@@ -16,6 +17,7 @@ export function installShell(app: App): void {
   const store = useAppStore()
   setTokenSource(() => store.kept.kept_token)
   mountKit()
+  afterFirstScreen(() => void startKitTheme())
   app.mixin(globalMixin)
   const g = app.config.globalProperties as unknown as Record<string, unknown>
   Object.assign(g, {

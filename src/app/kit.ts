@@ -1,22 +1,18 @@
 /**
- * The UI kit's `$u`, assembled from its parts so that no kit component is pulled into the main
- * bundle (the kit's own entry registers every component). Toasts and routing go through our
- * wrappers; `vuex` is the store-setting operation.
+ * The UI kit's `$u`, as the app's contract has it: `toast` and `route` through our wrappers, the
+ * mobile-number test and `vuex`, the store-setting operation; beside them the colours the kit's
+ * components read from it. Only these parts sit in the main chunk: the kit's function library comes
+ * with the components that import it, its HTTP client is left out of the build (build/kit-parts.ts),
+ * and its theme system starts once the launch screen has shown (`startKitTheme`).
  */
-import route from 'uview-plus/libs/util/route.js'
-import test from 'uview-plus/libs/function/test.js'
-import fns from 'uview-plus/libs/function/index.js'
-import config from 'uview-plus/libs/config/config.js'
-import props from 'uview-plus/libs/config/props.js'
-import zIndex from 'uview-plus/libs/config/zIndex.js'
+import { mobile } from 'uview-plus/libs/function/test.js'
 import color from 'uview-plus/libs/config/color.js'
-import platform from 'uview-plus/libs/function/platform'
-import { initThemeSystem, themeState } from 'uview-plus/libs/theme/theme.js'
-import iconFontUrl from 'uview-plus/components/u-icon/upicon.ttf?url'
+import config from 'uview-plus/libs/config/config.js'
+import iconFontUrl from '@/static/fonts/kit-icons.ttf?url'
 import { backPage, pushRouteText } from '@/app/navigation'
 import { useAppStore, type KeptKey, type KeptValues } from '@/app/store/app'
 import { showToast } from '@/platform/feedback'
-import { exposeKit } from '@/platform/kit'
+import { exposeKit, useStyleSheetIconFont } from '@/platform/kit'
 
 type RouteArg = string | { url?: string; params?: Record<string, unknown>; type?: string }
 
@@ -33,27 +29,30 @@ function kitRoute(target: RouteArg, params?: Record<string, unknown>): void {
 }
 
 export const $u = {
-  ...fns,
   route: kitRoute,
-  kitRoute: route,
-  test,
-  config,
-  props,
-  zIndex,
-  color,
-  platform,
-  theme: themeState,
+  test: { mobile },
   toast: (text: unknown) => showToast(String(text ?? '')),
   /** Sets one kept store value by name. */
   vuex: <K extends KeptKey>(name: K, value: KeptValues[K]) => useAppStore().setKept(name, value),
+  /** The kit's colours; its theme system changes them in place. */
+  color,
+  /** The kit's theme state, once its theme system has started. */
+  theme: undefined as Record<string, unknown> | undefined,
 }
 
 export type Kit = typeof $u
 
 /** Puts `$u` where the kit's components look for it. */
 export function mountKit(): void {
-  // The kit's icons load from the app's own copy of the font, not from an outside address.
+  // The phone app's pages load the icons the kit's way: from the app's own cut of the font.
   config.iconUrl = iconFontUrl
+  useStyleSheetIconFont()
   exposeKit($u)
-  initThemeSystem()
+}
+
+/** Starts the kit's theme system (its colours and style variables, following the system's theme). */
+export async function startKitTheme(): Promise<void> {
+  // Through a module of ours: the framework names a lazy chunk of a package's module so that it cannot be imported.
+  const { startTheme } = await import('@/app/kit-theme')
+  startTheme($u)
 }
