@@ -12,6 +12,10 @@ export function exposeKit(kit: object): void {
   kitFake.exposed = kit
 }
 
+export function useStyleSheetIconFont(): void {
+  /* the kit's icons are stubbed in tests */
+}
+
 onReset(() => kitFake.reset())
 
 export type Conformance = Conforms<typeof import('./kit'), typeof import('../../../../src/platform/kit')>
