@@ -3,8 +3,7 @@ import type { App } from 'vue'
 import { api, setTokenSource } from '@/app/api/request'
 import { IMG_BASE_URL } from '@/app/constants'
 import { $t } from '@/app/i18n'
-import { $u, mountKit, startKitTheme } from '@/app/kit'
-import { afterFirstScreen } from '@/app/launch'
+import { $u, mountKit } from '@/app/kit'
 import { barHeights } from '@/app/layout'
 import { globalMixin } from '@/app/mixin'
 import { goPage, grids, urouter } from '@/app/navigation'
@@ -17,7 +16,6 @@ export function installShell(app: App): void {
   const store = useAppStore()
   setTokenSource(() => store.kept.kept_token)
   mountKit()
-  afterFirstScreen(() => void startKitTheme())
   app.mixin(globalMixin)
   const g = app.config.globalProperties as unknown as Record<string, unknown>
   Object.assign(g, {

@@ -1,8 +1,11 @@
-/** The kit's theme system: its colours and style variables, following the system's theme. Loaded after the launch screen. */
+/**
+ * Starts the kit's theme system (its light colours for the kit's components and their style
+ * variables) when the kit's components first load: the build makes the kit's shared mixin import
+ * this module (build/kit-parts.ts), so the colours are in place before any of them draws, and
+ * nothing of it sits in the main chunk.
+ */
 import { initThemeSystem, themeState } from 'uview-plus/libs/theme/theme.js'
+import { $u } from '@/app/kit'
 
-/** Starts the theme system and hands its state to the kit's `$u`. */
-export function startTheme(kit: { theme?: Record<string, unknown> }): void {
-  kit.theme = themeState
-  initThemeSystem()
-}
+$u.theme = themeState
+initThemeSystem()

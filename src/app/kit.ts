@@ -2,8 +2,8 @@
  * The UI kit's `$u`, as the app's contract has it: `toast` and `route` through our wrappers, the
  * mobile-number test and `vuex`, the store-setting operation; beside them the colours the kit's
  * components read from it. Only these parts sit in the main chunk: the kit's function library comes
- * with the components that import it, its HTTP client is left out of the build (build/kit-parts.ts),
- * and its theme system starts once the launch screen has shown (`startKitTheme`).
+ * with the components that import it, and its theme system starts when the first of them loads
+ * (src/app/kit-theme.ts); its HTTP client is left out of the build (build/kit-parts.ts).
  */
 import { mobile } from 'uview-plus/libs/function/test.js'
 import color from 'uview-plus/libs/config/color.js'
@@ -36,7 +36,7 @@ export const $u = {
   vuex: <K extends KeptKey>(name: K, value: KeptValues[K]) => useAppStore().setKept(name, value),
   /** The kit's colours; its theme system changes them in place. */
   color,
-  /** The kit's theme state, once its theme system has started. */
+  /** The kit's theme state, set when its theme system starts. */
   theme: undefined as Record<string, unknown> | undefined,
 }
 
@@ -48,11 +48,4 @@ export function mountKit(): void {
   config.iconUrl = iconFontUrl
   useStyleSheetIconFont()
   exposeKit($u)
-}
-
-/** Starts the kit's theme system (its colours and style variables, following the system's theme). */
-export async function startKitTheme(): Promise<void> {
-  // Through a module of ours: the framework names a lazy chunk of a package's module so that it cannot be imported.
-  const { startTheme } = await import('@/app/kit-theme')
-  startTheme($u)
 }

@@ -50,22 +50,6 @@ export function afterPermissionRequest(
 
 let removeListener: (() => void) | null = null
 
-let hasFirstScreenShown = false
-const afterFirstShow: (() => void)[] = []
-
-/** Runs `work` once the first screen has drawn (at once if it has), keeping it off the launch path. */
-export function afterFirstScreen(work: () => void): void {
-  if (hasFirstScreenShown) work()
-  else afterFirstShow.push(work)
-}
-
-/** The first screen has drawn: what waited for it runs now. Later calls do nothing. */
-export function firstScreenShown(): void {
-  if (hasFirstScreenShown) return
-  hasFirstScreenShown = true
-  for (const work of afterFirstShow.splice(0)) work()
-}
-
 export const appObject = {
   onLaunch(): void {
     const brand = getSystemInfoSync()?.deviceBrand ?? ''

@@ -1,7 +1,6 @@
-/** Given to every page and component: `i18n`, `setTabBarItem` and `backPage`; a page's first draw ends the launch. */
+/** Given to every page and component: `i18n`, `setTabBarItem` and `backPage`. */
 import type { ComponentOptions } from 'vue'
 import { i18n } from '@/app/i18n'
-import { firstScreenShown } from '@/app/launch'
 import { backPage } from '@/app/navigation'
 import { tabRoutes } from '@/app/routes'
 import { setTabBarItem as setNativeTabItem } from '@/platform/ui'
@@ -19,6 +18,4 @@ export const globalMixin: ComponentOptions = {
     setTabBarItem,
     backPage,
   },
-  // Only pages get this hook: the first one marks the launch screen as drawn.
-  onReady: firstScreenShown,
 }
