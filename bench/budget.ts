@@ -28,7 +28,7 @@ export const BUDGETS: Budgets = {
   // The ceilings leave room for the route registrations that new screens add to the main chunk.
   mainChunk: { label: 'main chunk', target: 90 * KB, presentCeiling: 170 * KB, enforce: 'presentCeiling' },
   launch: {
-    label: 'launch route before content (index.html, main chunk, CSS, route closure, fonts)',
+    label: 'launch route before content (index.html, main chunk, CSS, the route and its static imports, fonts)',
     target: 150 * KB,
     presentCeiling: 300 * KB,
     enforce: 'presentCeiling',
@@ -64,7 +64,7 @@ function lineOf(name: string, bytes: number, budget: Budget): BudgetLine {
 export function checkBudgets(sizes: BuildSizes, budgets: Budgets = BUDGETS): BudgetReport {
   const lines = [
     lineOf(`main chunk ${sizes.mainChunk.file}`, sizes.mainChunk.bytes, budgets.mainChunk),
-    lineOf(`launch ${sizes.launch.route}`, sizes.launch.bytes, budgets.launch),
+    lineOf(`launch ${sizes.launch.route}`, sizes.launch.beforeContent.bytes, budgets.launch),
     ...sizes.routes.map((row) => lineOf(`route ${row.route}`, row.js, budgets.route)),
     ...sizes.onDemand.map((row) => lineOf(`on demand ${row.chunk}`, row.js, budgets.onDemand)),
   ]

@@ -105,9 +105,10 @@ function printTable(floor: Build, app: Build, rows: RouteRow[], rounds: number):
     ['first contentful paint', (build) => pick(build, (s) => s.fcpMs), seconds],
     ['bytes received before that text', (build) => pick(build, (s) => s.bytesBeforeContent), formatKB],
     ['main chunk (gz)', (build) => [build.sizes.mainChunk.bytes], formatKB],
-    ['launch files, computed (gz)', (build) => [build.sizes.launch.bytes], formatKB],
+    ['launch before content, computed (gz)', (build) => [build.sizes.launch.beforeContent.bytes], formatKB],
+    ['launch files with lazy ones, computed', (build) => [build.sizes.launch.bytes], formatKB],
   ]
-  const width = 34
+  const width = 40
   const column = 30
   console.log(
     `\nLaunch, phone-sized Chromium, ${CONDITIONS.cpuSlowdown}× CPU slowdown, ${CONDITIONS.roundTripMs} ms round trip, ` +

@@ -47,11 +47,12 @@ export function routesOfPagesJson(pagesJson: unknown): string[] {
 }
 
 /**
- * Chunks the web build loads only on a user's action (the camera scanner, the browser's position):
- * the wrappers under src/platform/web/, which the build names `platform-web-…`. A cold open does not
- * fetch them, so they count on their own line instead of in a route's or the launch's bytes.
+ * Chunks the web build loads only on a user's action (the camera scanner, the browser's position,
+ * the framework's pickers, picture viewer and dialog): the wrappers under src/platform/web/ and
+ * src/platform/on-demand/, which the build names `platform-web-…` and `platform-on-demand-…`. A cold
+ * open does not fetch them, so they count on their own line instead of in a route's or the launch's bytes.
  */
-export const ON_DEMAND_CHUNK = /(?:^|\/)platform-web-[^/]+\.m?js$/
+export const ON_DEMAND_CHUNK = /(?:^|\/)platform-(?:web|on-demand)-[^/]+\.m?js$/
 
 export interface OnDemandSize {
   chunk: string
@@ -76,7 +77,13 @@ export interface BuildSizes {
   /** The main chunk and its static imports: loaded on every open. */
   entryFiles: ReadonlySet<string>
   /** The launch route: index.html, its styles, the entry files, the route's files and the fonts they point at. */
-  launch: { route: string; bytes: number; files: string[] }
+  launch: {
+    route: string
+    bytes: number
+    files: string[]
+    /** The same without the route's lazy imports, which the screen loads once its first view shows. */
+    beforeContent: { bytes: number; files: string[] }
+  }
   routes: RouteSize[]
   onDemand: OnDemandSize[]
 }
@@ -276,8 +283,14 @@ export function analyseBuild(files: BuildFiles, expectedRoutes?: readonly string
   const entry = table.find((row) => row.isEntry) ?? table[0]
   if (!entry) throw new Error(`${mainFile} has no route table.`)
   const launchRoute = routes.find((row) => row.route === entry.route)!
-  const launchFiles = new Set(['index.html', ...styles, ...entryFiles, ...launchRoute.files])
-  for (const file of [...launchFiles]) for (const font of links(file).fonts) if (files.has(font)) launchFiles.add(font)
+  const withFonts = (routeFiles: Iterable<string>) => {
+    const set = new Set(['index.html', ...styles, ...entryFiles, ...routeFiles])
+    for (const file of [...set]) for (const font of links(file).fonts) if (files.has(font)) set.add(font)
+    return set
+  }
+  const launchFiles = withFonts(launchRoute.files)
+  const firstView = withFonts(reach([entry.loader.file, ...entry.loader.deps], entryFiles, false))
+  const total = (set: ReadonlySet<string>) => [...set].reduce((sum, file) => sum + sizeOf(file), 0)
 
   return {
     sent,
@@ -285,8 +298,9 @@ export function analyseBuild(files: BuildFiles, expectedRoutes?: readonly string
     entryFiles,
     launch: {
       route: entry.route,
-      bytes: [...launchFiles].reduce((sum, file) => sum + sizeOf(file), 0),
+      bytes: total(launchFiles),
       files: [...launchFiles].sort(),
+      beforeContent: { bytes: total(firstView), files: [...firstView].sort() },
     },
     routes,
     onDemand,

@@ -108,6 +108,13 @@ describe('build sizes', () => {
     expect(launch.bytes).toBe(files.reduce((sum, file) => sum + sent.get(file)!, 0))
   })
 
+  it('counts the launch route before its content without the lazy imports it makes once its first view shows', () => {
+    const { launch, sent } = analyseBuild(fakeBuild(), ROUTES)
+    const files = launch.files.filter((file) => file !== 'assets/later.L1.js')
+    expect(launch.beforeContent.files).toEqual(files)
+    expect(launch.beforeContent.bytes).toBe(launch.bytes - sent.get('assets/later.L1.js')!)
+  })
+
   it.each([
     ['a route of pages.json is missing from the build', [...ROUTES, 'pages/c/c'], /Not built: pages\/c\/c/],
     ['the build has a route pages.json does not list', ['pages/a/a'], /Built but not listed: pages\/b\/b/],
