@@ -1,5 +1,6 @@
 /** Mounts a screen and drives its page hooks the way the framework does. */
 import { flushPromises, mount, type ComponentMountingOptions, type VueWrapper } from '@vue/test-utils'
+import { vi } from 'vitest'
 import type { Component } from 'vue'
 import { runHook } from '../fakes/uni-app'
 
@@ -9,6 +10,21 @@ export async function openScreen<C extends Component>(screen: C, query: Record<s
   runHook('onShow')
   await flushPromises()
   return wrapper
+}
+
+/** Opens a screen through its first draw: onReady fires, and the parts it loads after it arrive. */
+export async function openDrawnScreen<C extends Component>(screen: C, query: Record<string, string> = {}, options: ComponentMountingOptions<C> = {}) {
+  const wrapper = await openScreen(screen, query, options)
+  runHook('onReady')
+  await settle()
+  return wrapper
+}
+
+/** Settles the promises in flight and the parts a screen loads lazily, and draws what they bring. */
+async function settle(): Promise<void> {
+  await flushPromises()
+  await vi.dynamicImportSettled()
+  await flushPromises()
 }
 
 /** Fires one page hook (onShow, onPullDownRefresh, onReachBottom …) and settles what it started. */

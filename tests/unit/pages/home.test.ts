@@ -9,11 +9,13 @@ import { locationFake } from '../fakes/platform/location'
 import { scanFake } from '../fakes/platform/scan'
 import { deferred, fakeServer } from '../fakes/server'
 import { platform } from '../fakes/state'
-import { fire, openScreen } from '../helpers/screen'
+import { fire, openDrawnScreen } from '../helpers/screen'
 import { pagedReply, siteReply as site } from '../helpers/replies'
 import { signIn } from '../helpers/session'
 
 const has = (screen: VueWrapper, id: string) => screen.find(`[data-testid="${id}"]`).exists()
+/** Whether the coupon popup shows; the home draws it only once there are coupons to hand out. */
+const isPopupShown = (screen: VueWrapper) => screen.find('up-popup').exists() && screen.get('up-popup').attributes('show') === 'true'
 const GATED = ['home-location', 'home-cart', 'home-conversion', 'home-petrol', 'home-scan']
 const ALWAYS = ['home-search', 'home-banner', 'home-member']
 
@@ -72,7 +74,7 @@ describe('home tab', () => {
     ['not answered', { code: 0, msg: '失败', data: null }, false],
   ])('with the site switch %s the gated entries show: %s', async (_n, reply, shown) => {
     fakeServer.on('postSystemSetting', reply)
-    const screen = await openScreen(Home)
+    const screen = await openDrawnScreen(Home)
     for (const id of GATED) expect(has(screen, id), id).toBe(shown)
     for (const id of ALWAYS) expect(has(screen, id), id).toBe(true)
     expect(screen.findComponent({ name: 'GasStation' }).exists()).toBe(true)
@@ -82,7 +84,7 @@ describe('home tab', () => {
   it('hides the gated entries until the site switch answers', async () => {
     const reply = deferred<Record<string, unknown>>()
     fakeServer.on('postSystemSetting', () => reply.promise)
-    const screen = await openScreen(Home)
+    const screen = await openDrawnScreen(Home)
     expect(has(screen, 'home-scan')).toBe(false)
     reply.resolve(site('off'))
     await flushPromises()
@@ -92,7 +94,7 @@ describe('home tab', () => {
   it('loads the home banners and turns the search words every 3 s with a 1 s slide', async () => {
     fakeServer.on('postBannerLists', { code: 1, msg: '', data: [{ id: 1, name: '年货节', href: '/pages/goods/goods', thumb: 'https://img.example/b.png' }] })
     fakeServer.on('postHotSearchWord', { code: 1, msg: '', data: [{ keyword: '坚果礼盒' }, { keyword: '空气炸锅' }] })
-    const screen = await openScreen(Home)
+    const screen = await openDrawnScreen(Home)
     expect(fakeServer.last('postBannerLists')!.fields).toEqual({ type: 'home' })
     expect(screen.get('up-swiper').attributes()).toMatchObject({ 'key-name': 'thumb', height: '300rpx', radius: '15' })
     const words = screen.get('.home__words')
@@ -106,7 +108,7 @@ describe('home tab', () => {
   it('shows the placeholder word and no slides when the loads fail', async () => {
     fakeServer.on('postBannerLists', 'offline')
     fakeServer.on('postHotSearchWord', { code: 0, msg: '失败', data: null })
-    const screen = await openScreen(Home)
+    const screen = await openDrawnScreen(Home)
     expect(screen.get('.home__words').findAll('swiper-item').map((w) => w.text())).toEqual(['输入搜索关键词'])
     expect(screen.find('up-swiper').exists()).toBe(false)
     expect(platform.toasts).toEqual([])
@@ -114,7 +116,7 @@ describe('home tab', () => {
 
   it('without a map key says location is off and asks for no position', async () => {
     fakeServer.on('postSystemSetting', site('off'))
-    const screen = await openScreen(Home)
+    const screen = await openDrawnScreen(Home)
     await screen.get('[data-testid="home-location"]').trigger('click')
     await flushPromises()
     expect(screen.get('.home__address').text()).toBe('定位服务未开启')
@@ -124,7 +126,7 @@ describe('home tab', () => {
 
   it('shows the city the city picker located, and stops listening when unloaded', async () => {
     fakeServer.on('postSystemSetting', site('off'))
-    const screen = await openScreen(Home)
+    const screen = await openDrawnScreen(Home)
     useAppStore().Current_City('杭州市')
     platform.bus.get('updateHomeData')!.forEach((h) => h())
     await flushPromises()
@@ -142,7 +144,7 @@ describe('home tab', () => {
     ])('%s', async (_n, scanned, route, toast) => {
       fakeServer.on('postSystemSetting', site('off'))
       scanFake.answers = [scanned]
-      const screen = await openScreen(Home)
+      const screen = await openDrawnScreen(Home)
       await screen.get('[data-testid="home-scan"]').trigger('click')
       await flushPromises()
       expect(scanFake.scans).toBe(1)
@@ -157,7 +159,7 @@ describe('home tab', () => {
     ])('says why nothing was scanned: %s', async (_n, outcome, toast) => {
       fakeServer.on('postSystemSetting', site('off'))
       scanFake.answers = [outcome]
-      const screen = await openScreen(Home)
+      const screen = await openDrawnScreen(Home)
       await screen.get('[data-testid="home-scan"]').trigger('click')
       await flushPromises()
       expect(platform.navCalls).toEqual([])
@@ -167,7 +169,7 @@ describe('home tab', () => {
     it('says so where the device cannot scan', async () => {
       fakeServer.on('postSystemSetting', site('off'))
       scanFake.supported = false
-      const screen = await openScreen(Home)
+      const screen = await openDrawnScreen(Home)
       await screen.get('[data-testid="home-scan"]').trigger('click')
       expect(scanFake.scans).toBe(0)
       expect(platform.lastToast()).toBe('当前设备不支持扫码')
@@ -176,21 +178,21 @@ describe('home tab', () => {
 
   describe('coupon popup', () => {
     it('asks nobody signed out', async () => {
-      const screen = await openScreen(Home)
+      const screen = await openDrawnScreen(Home)
       expect(fakeServer.requests('postCouponLists')).toHaveLength(0)
-      expect(screen.get('up-popup').attributes('show')).toBe('false')
+      expect(isPopupShown(screen)).toBe(false)
     })
 
     it('opens with the coupons a signed-in user got, once, and leads to the user’s coupons', async () => {
       signIn()
       fakeServer.on('postCouponLists', { code: 1, msg: '', data: COUPONS })
-      const screen = await openScreen(Home)
-      expect(screen.get('up-popup').attributes('show')).toBe('true')
+      const screen = await openDrawnScreen(Home)
+      expect(isPopupShown(screen)).toBe(true)
       const cards = screen.findAll('[data-testid="coupon"]')
       expect(cards[0].text()).toBe('￥10.00满0.00可减新人券全场可用有效期至：2025-12-31')
       expect(cards[1].find('[data-testid="coupon-range"]').exists()).toBe(false)
       await screen.get('[data-testid="coupon-give"]').trigger('click')
-      expect(screen.get('up-popup').attributes('show')).toBe('false')
+      expect(isPopupShown(screen)).toBe(false)
       expect(platform.navCalls[0]).toMatchObject({ kind: 'navigateTo', url: '/pages/coupon/user' })
       await fire('onShow')
       expect(fakeServer.requests('postCouponLists')).toHaveLength(1)
@@ -203,24 +205,24 @@ describe('home tab', () => {
     ])('stays shut after %s', async (_n, reply) => {
       signIn()
       fakeServer.on('postCouponLists', reply)
-      const screen = await openScreen(Home)
-      expect(screen.get('up-popup').attributes('show')).toBe('false')
+      const screen = await openDrawnScreen(Home)
+      expect(isPopupShown(screen)).toBe(false)
       expect(platform.toasts).toEqual([])
     })
 
     it('closes from the close picture', async () => {
       signIn()
       fakeServer.on('postCouponLists', { code: 1, msg: '', data: COUPONS })
-      const screen = await openScreen(Home)
+      const screen = await openDrawnScreen(Home)
       await screen.get('[data-testid="coupon-close"]').trigger('click')
-      expect(screen.get('up-popup').attributes('show')).toBe('false')
+      expect(isPopupShown(screen)).toBe(false)
       expect(platform.navCalls).toEqual([])
     })
   })
 
   it('pages through the recommendations as the page reaches its bottom, and opens a goods row', async () => {
     fakeServer.on('postGoodsLists', (req) => (req.fields.page === 1 ? page(goods(1, 10), 1, 2) : page(goods(11, 3), 2, 2)))
-    const screen = await openScreen(Home)
+    const screen = await openDrawnScreen(Home)
     expect(fakeServer.last('postGoodsLists')!.fields).toEqual({ display_type: 'recommend', page: 1, limit: 10 })
     await fire('onReachBottom')
     expect(fakeServer.last('postGoodsLists')!.fields).toMatchObject({ display_type: 'recommend', page: 2 })
@@ -233,13 +235,13 @@ describe('home tab', () => {
 
   it('shows an empty recommendation list when the goods cannot be had', async () => {
     fakeServer.on('postGoodsLists', { code: 0, msg: '接口未实现', data: null })
-    const screen = await openScreen(Home)
+    const screen = await openDrawnScreen(Home)
     expect(screen.findAll('[data-testid="flow-row"]')).toHaveLength(0)
     expect(platform.toasts).toEqual([])
   })
 
   it('refreshes banners, words and recommendations on a pull, then ends the pull', async () => {
-    await openScreen(Home)
+    await openDrawnScreen(Home)
     const before = ['postBannerLists', 'postHotSearchWord', 'postGoodsLists'].map((k) => fakeServer.requests(k as never).length)
     await fire('onPullDownRefresh')
     expect(['postBannerLists', 'postHotSearchWord', 'postGoodsLists'].map((k) => fakeServer.requests(k as never).length)).toEqual(before.map((n) => n + 1))
@@ -248,7 +250,7 @@ describe('home tab', () => {
   })
 
   it('feeds the back-to-top button the scroll position and draws the tab bar with home current', async () => {
-    const screen = await openScreen(Home)
+    const screen = await openDrawnScreen(Home)
     await fire('onPageScroll', { scrollTop: 640 })
     expect(screen.get('up-back-top').attributes('scroll-top')).toBe('640')
     expect(screen.get('.tab-bar__item--current').text()).toBe('首页')
@@ -257,7 +259,7 @@ describe('home tab', () => {
 
   it('sends a signed-out user from the cart and the member picture to sign-in, and shows the cart count', async () => {
     fakeServer.on('postSystemSetting', site('off'))
-    const screen = await openScreen(Home)
+    const screen = await openDrawnScreen(Home)
     await screen.get('[data-testid="home-cart"]').trigger('click')
     await screen.get('[data-testid="home-member"]').trigger('click')
     expect(platform.navCalls.map((c) => c.url)).toEqual(['/pages/login/mobilelogin', '/pages/login/mobilelogin'])
