@@ -1,5 +1,7 @@
 // The kit ships plain JavaScript parts without typings.
 declare module 'uview-plus/libs/function/test.js' {
+  const test: Record<string, (value: unknown, ...rest: unknown[]) => boolean> & { mobile: (value: unknown) => boolean }
+  export default test
   export function mobile(value: unknown): boolean
 }
 declare module 'uview-plus/libs/config/*.js' {

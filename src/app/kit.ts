@@ -5,7 +5,6 @@
  * with the components that import it, and its theme system starts when the first of them loads
  * (src/app/kit-theme.ts); its HTTP client is left out of the build (build/kit-parts.ts).
  */
-import { mobile } from 'uview-plus/libs/function/test.js'
 import color from 'uview-plus/libs/config/color.js'
 import config from 'uview-plus/libs/config/config.js'
 import iconFontUrl from '@/static/fonts/kit-icons.ttf?url'
@@ -13,6 +12,14 @@ import { backPage, pushRouteText } from '@/app/navigation'
 import { useAppStore, type KeptKey, type KeptValues } from '@/app/store/app'
 import { showToast } from '@/platform/feedback'
 import { exposeKit, useStyleSheetIconFont } from '@/platform/kit'
+
+/**
+ * The kit's mobile-number rule (its `test.mobile`), kept here: importing it would bring all of the
+ * kit's validators into the main chunk. A unit test holds the two to the same answers.
+ */
+function mobile(value: unknown): boolean {
+  return /^1[23456789]\d{9}$/.test(String(value))
+}
 
 type RouteArg = string | { url?: string; params?: Record<string, unknown>; type?: string }
 

@@ -3,9 +3,19 @@ import { describe, expect, it } from 'vitest'
 import { KEPT_STORAGE_KEY, USER_INFO_STORAGE_KEY, keptDefaults, useAppStore } from '@/app/store/app'
 import { createStoreContract } from '@/app/store/contract'
 import { STORAGE_KEYS } from '@/app/storage-keys'
+import { mobile as kitMobile } from 'uview-plus/libs/function/test.js'
 import { $u } from '@/app/kit'
 import { fakeServer } from '../fakes/server'
 import { platform } from '../fakes/state'
+
+describe('the kit’s mobile-number test', () => {
+  it.each(['13812345678', '12012345678', '19912345678', '1381234567', '138123456789', '23812345678', '10012345678', ' 13812345678', '', 13812345678, null])(
+    'answers %j as the kit does',
+    (value) => {
+      expect($u.test.mobile(value)).toBe(kitMobile(value))
+    },
+  )
+})
 
 describe('store', () => {
   it('starts signed out with empty kept values', () => {

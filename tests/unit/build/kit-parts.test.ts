@@ -1,33 +1,57 @@
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { kitPartCode } from '../../../build/kit-parts'
+import { kitIcons } from '../../../build/icon-font'
+import { kitLibraries, kitPartCode as partCode } from '../../../build/kit-parts'
 import { picturesOut } from '../../../build/paging-pictures'
 
 const root = resolve(__dirname, '../../..')
 const kitFile = (path: string) => resolve(root, 'node_modules/uview-plus/libs', path)
 const read = (file: string) => readFileSync(file, 'utf8')
+const libraries = kitLibraries(root)
+const kitPartCode = (id: string, code: string, drawn?: ReadonlySet<number>) => partCode(id, code, libraries, drawn)
 
 describe('the kit as the app builds it', () => {
   it('leaves out the HTTP client', () => {
     expect(kitPartCode(kitFile('function/http.js'), read(kitFile('function/http.js')))).toBe('export default null\n')
   })
 
-  it('has the theme system import the one helper it uses, not the library’s object of every helper', () => {
-    const code = kitPartCode(kitFile('theme/theme.js'), read(kitFile('theme/theme.js')))!
-    expect(code).toContain("import { shallowMerge } from '../function/index.js'")
-    expect(code).not.toMatch(/import index from/)
+  it.each([
+    ['the theme system', 'theme/theme.js', "import * as index from '../function/index.js'"],
+    ['the shared mixin', 'mixin/mixin.js', "import * as test from '../function/test'"],
+  ])('has %s read the library’s helpers by name, not through its object of every helper', (_name, path, namespace) => {
+    const code = kitPartCode(kitFile(path), read(kitFile(path)))!
+    expect(code).toContain(namespace)
+    expect(code).not.toMatch(/import (index|test) from/)
   })
 
-  it('stops when the theme system uses another helper of the library', () => {
-    const changed = `${read(kitFile('theme/theme.js'))}\nindex.deepMerge({}, {})\n`
-    expect(() => kitPartCode(kitFile('theme/theme.js'), changed)).toThrow(/index\.shallowMerge/)
+  it.each([
+    ['a helper only the object holds', "import test from '../function/test'\nexport const a = test.isEmpty(1)"],
+    ['the object itself', "import test from '../function/test'\nexport const a = Object.keys(test)"],
+  ])('keeps the object for a part that reads %s', (_name, code) => {
+    expect(kitPartCode(kitFile('util/x.js'), code)).toBeNull()
   })
 
   it('starts the theme with the kit’s components, and changes no other file', () => {
     expect(kitPartCode(kitFile('mixin/mixin.js'), read(kitFile('mixin/mixin.js')))).toMatch(/^import '@\/app\/kit-theme'\n/)
     expect(kitPartCode(kitFile('function/index.js'), read(kitFile('function/index.js')))).toBeNull()
     expect(kitPartCode('/w/src/app/theme.ts', "import index from '../function/index.js'")).toBeNull()
+  })
+})
+
+describe('the kit’s icon table', () => {
+  const table = resolve(root, 'node_modules/uview-plus/components/u-icon/icons.js')
+  const icons = kitIcons(root)
+
+  it('keeps only the icons the font draws', () => {
+    const drawn = new Set(['search', 'close'].map((name) => icons.get(name)!))
+    const code = kitPartCode(table, read(table), drawn)!
+    expect([...code.matchAll(/'uicon-([\w-]+)'/g)].map((m) => m[1]).sort()).toEqual(['close', 'search'])
+    expect(code).toMatch(/^export default \{/)
+  })
+
+  it('stops on a table it cannot read, rather than empty it', () => {
+    expect(() => kitPartCode(table, read(table), new Set())).toThrow(/icon table/)
   })
 })
 
