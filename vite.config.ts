@@ -2,6 +2,7 @@ import { defineConfig } from 'vite'
 import uniPlugin from '@dcloudio/vite-plugin-uni'
 import { screensInheritNoAttrs } from './build/page-attrs'
 import { kitParts } from './build/kit-parts'
+import { launchPreload } from './build/launch-preload'
 import { stylesStayLocal } from './build/local-styles'
 import { pagingPicturesAsFiles } from './build/paging-pictures'
 import { splitFrameworkRuntime } from './build/split-runtime'
@@ -10,5 +11,5 @@ import { splitFrameworkRuntime } from './build/split-runtime'
 const uni = (uniPlugin as unknown as { default?: typeof uniPlugin }).default ?? uniPlugin
 
 export default defineConfig({
-  plugins: [screensInheritNoAttrs(), kitParts(), pagingPicturesAsFiles(), uni(), stylesStayLocal(), splitFrameworkRuntime()],
+  plugins: [screensInheritNoAttrs(), kitParts(), pagingPicturesAsFiles(), uni(), stylesStayLocal(), splitFrameworkRuntime(), launchPreload()],
 })
