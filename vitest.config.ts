@@ -27,6 +27,7 @@ export default defineConfig({
     alias: [
       { find: /^@\/platform\/(.*)$/, replacement: at('./tests/unit/fakes/platform/$1') },
       { find: /^@dcloudio\/uni-app$/, replacement: at('./tests/unit/fakes/uni-app.ts') },
+      { find: /^virtual:route-index$/, replacement: at('./tests/unit/fakes/route-index.ts') },
       { find: /^@\//, replacement: at('./src/') },
     ],
   },

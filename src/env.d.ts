@@ -22,3 +22,8 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+declare module 'virtual:route-index' {
+  const index: import('@/app/routes/route-index').RouteIndex
+  export default index
+}

@@ -1,4 +1,5 @@
-import { tabRoutes } from './tabs'
+import { routeIndexOf } from './route-index'
+import { routeTable } from './table'
 
 /** Window defaults and the native tab bar. The tab bar is never shown: tab screens draw their own. */
 export const windowDefaults = {
@@ -23,11 +24,11 @@ export const nativeTabBar = {
   backgroundColor: '#ffffff',
   borderStyle: 'white',
   height: '50px',
-  list: tabRoutes.map(({ route, text, icon }): NativeTabItem => ({
+  list: routeIndexOf(routeTable).tabs.map(({ route, text }, at): NativeTabItem => ({
     pagePath: route,
     text,
-    iconPath: `static/image/tab/tab_${icon}.png`,
-    selectedIconPath: `static/image/tab/tab_${icon}_pitch.png`,
+    iconPath: `static/image/tab/tab_${at + 1}.png`,
+    selectedIconPath: `static/image/tab/tab_${at + 1}_pitch.png`,
     visible: false,
   })),
 } as const

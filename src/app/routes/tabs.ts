@@ -1,5 +1,5 @@
 /** The tab bar's items, in bar order, read from the route table's tab rows. */
-import { routeTable } from './table'
+import index from 'virtual:route-index'
 import type { RouteName, RoutePath } from './index'
 
 export interface TabRoute {
@@ -11,13 +11,10 @@ export interface TabRoute {
   agentsOnly: boolean
 }
 
-export const tabRoutes: readonly TabRoute[] = routeTable
-  .flatMap((row) => (row.tab ? [row] : []))
-  .sort((a, b) => a.tabAt - b.tabAt)
-  .map((row, at) => ({
-    route: row.route as RouteName,
-    path: `/${row.route as RouteName}` as const,
-    text: row.tabText ?? row.title ?? '',
-    icon: at + 1,
-    agentsOnly: row.agentsOnly === true,
-  }))
+export const tabRoutes: readonly TabRoute[] = index.tabs.map((row, at) => ({
+  route: row.route as RouteName,
+  path: `/${row.route as RouteName}` as const,
+  text: row.text,
+  icon: at + 1,
+  agentsOnly: row.agentsOnly,
+}))

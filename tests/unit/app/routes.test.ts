@@ -3,7 +3,7 @@ import { join, relative, resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { tabItemsFor } from '@/app/components/custom-tab-bar/tab-items'
 import { nativeTabBar } from '@/app/routes/config'
-import { routeTable } from '@/app/routes'
+import { findRoute, routeTable, tabRoutes } from '@/app/routes'
 import { buildPagesJson, pagesJsonText } from '../../../scripts/app-config'
 
 const root = resolve(__dirname, '../../..')
@@ -97,6 +97,21 @@ describe('route table', () => {
       ['social', 7], ['shop', 10], ['service-message', 5], ['remark', 3], ['my', 25], ['distribution', 8], ['coupon', 3], ['lucky', 1],
       ['goods', 5], ['store-manage', 5], ['address', 4], ['member', 3], ['order', 15], ['activity', 20], ['wallet', 24],
     ])
+  })
+})
+
+describe('the running app’s route index', () => {
+  it('answers for every route of the table as its row does, and knows no other', () => {
+    for (const row of routeTable) {
+      expect(findRoute(`/${row.route}?x=1`), row.route).toEqual({ route: row.route, tab: row.tab === true, bar: row.bar, lightText: row.lightText === true })
+    }
+    expect(findRoute('/pages/not/a-route')).toBeUndefined()
+    expect(tabRoutes.map((tab) => [tab.route, tab.text, tab.agentsOnly])).toEqual(
+      routeTable
+        .flatMap((row) => (row.tab ? [row] : []))
+        .sort((a, b) => a.tabAt - b.tabAt)
+        .map((row) => [row.route, row.tabText ?? row.title, row.agentsOnly === true]),
+    )
   })
 })
 
