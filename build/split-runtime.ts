@@ -23,6 +23,8 @@ import { parseAst } from 'vite'
 
 /** The runtime module as the framework's resolver names it. */
 const RUNTIME_FILE = /[\\/]@dcloudio[\\/]uni-h5[\\/]dist[\\/]uni-h5\.es\.js$/
+/** How the runtime's own code names it once the build has turned its `uni.x` calls into imports. */
+const RUNTIME_SPECIFIER = '@dcloudio/uni-h5'
 const PART_PREFIX = '\0uni-h5-part-'
 const PURE_MARK = /\/\*\s*[#@]__PURE__\s*\*\/[\s(]*$/
 
@@ -264,7 +266,7 @@ function isWider(wide: string, narrow: string): boolean {
 }
 
 /** Splits the runtime module's code into a facade and its parts. */
-export function splitRuntime(code: string, ast: Node = parseAst(code) as unknown as Node): SplitRuntime {
+export function splitRuntime(code: string, ast: Node = parseAst(code) as unknown as Node, selfSources: readonly string[] = []): SplitRuntime {
   const imports = new Map<string, Imported>()
   const exports: { local: string; exported: string }[] = []
   const statements: Statement[] = []
@@ -293,6 +295,21 @@ export function splitRuntime(code: string, ast: Node = parseAst(code) as unknown
     }
   }
   if (!exports.length) fail('no export list found')
+
+  // The build may have the module import its own exports (the framework's calls of `uni.x` inside
+  // it become `import { x } from "@dcloudio/uni-h5"`). Through the facade those would make the
+  // parts import the facade and loop; they are read as the declarations they name instead.
+  const selfAlias = new Map<string, string>()
+  for (const [alias, { source, imported }] of [...imports]) {
+    if (!selfSources.includes(source)) continue
+    const local = exports.find((spec) => spec.exported === imported)?.local
+    if (local === undefined) fail(`it imports ${imported} from itself, which it does not export`)
+    imports.delete(alias)
+    const outside = imports.get(local)
+    if (outside) imports.set(alias, outside)
+    else selfAlias.set(alias, local)
+  }
+  const declarationOf = (name: string) => selfAlias.get(name) ?? name
 
   const declaredAt = new Map<string, number>()
   statements.forEach((statement, index) => {
@@ -363,7 +380,7 @@ export function splitRuntime(code: string, ast: Node = parseAst(code) as unknown
   const edges = statements.map(() => new Set<number>())
   statements.forEach((statement, index) => {
     for (const name of statement.mentions) {
-      const at = declaredAt.get(name)
+      const at = declaredAt.get(declarationOf(name))
       if (at !== undefined && at !== index) edges[index].add(at)
     }
     for (const name of statement.assigns) {
@@ -424,6 +441,7 @@ export function splitRuntime(code: string, ast: Node = parseAst(code) as unknown
     const members = statements.filter((__, index) => statementPart[index] === part)
     const names = members.flatMap((statement) => statement.declares)
     const own = new Set(names)
+    /** Per part: the names taken from it, each as `name` or `declared as alias`. */
     const fromParts = new Map<number, Set<string>>()
     const fromOutside = new Map<string, Map<string, string>>()
     for (const statement of members) {
@@ -432,7 +450,14 @@ export function splitRuntime(code: string, ast: Node = parseAst(code) as unknown
       }
       for (const name of statement.mentions) {
         if (own.has(name)) continue
-        if (declaredAt.has(name)) {
+        const declared = declarationOf(name)
+        if (declared !== name) {
+          // A module may import its own exports: the alias may name a declaration of this part.
+          const other = partOfName(declared)
+          if (part === 0 && other !== 0) fail(`the core mentions ${declared} of a later part`)
+          if (!fromParts.has(other)) fromParts.set(other, new Set())
+          fromParts.get(other)!.add(`${declared} as ${name}`)
+        } else if (declaredAt.has(name)) {
           const other = partOfName(name)
           if (part === 0 && other !== 0) fail(`the core mentions ${name} of a later part`)
           if (part !== 0 && other !== 0 && !isWider(partKeys[other], partKeys[part])) fail(`${name} is mentioned from a part that may load first`)
@@ -484,7 +509,7 @@ export function splitFrameworkRuntime(): Plugin {
     enforce: 'post',
     transform(code, id) {
       if (!RUNTIME_FILE.test(id)) return null
-      const split = splitRuntime(code, this.parse(code) as unknown as Node)
+      const split = splitRuntime(code, this.parse(code) as unknown as Node, [RUNTIME_SPECIFIER])
       for (const part of split.parts) parts.set(part.id, part)
       return { code: split.facade, map: null }
     },

@@ -95,6 +95,16 @@ describe('splitting the runtime module', () => {
     expect(logAfter).toEqual(['started', 'big made'])
   })
 
+  it('reads the module’s imports of its own exports as the declarations they name', () => {
+    const selfImporting = `import { small as smallCall, help as helpCall } from "@dcloudio/uni-h5";\n${RUNTIME.replace('function tiny() { return "tiny"; }', 'function tiny() { return smallCall() + helpCall(); }')}`
+    const parts = splitRuntime(selfImporting, undefined, ['@dcloudio/uni-h5']).parts
+    expect(parts.some((part) => part.code.includes('"@dcloudio/uni-h5"'))).toBe(false)
+    const tinyPart = parts.find((part) => part.names.includes('tiny'))!
+    const smallPart = parts.find((part) => part.names.includes('small'))!
+    expect(tinyPart.code).toContain(`import { small as smallCall } from ${JSON.stringify(smallPart.id)};`)
+    expect(tinyPart.code).toContain('import { helper as helpCall } from "./outside.mjs";')
+  })
+
   it.each([
     ['a default export', 'function a() {}\nexport default a;', /export form/],
     ['a name declared twice', 'var a = 1;\nvar a = 2;\nexport { a };', /declared twice/],
