@@ -52,13 +52,14 @@ let removeListener: (() => void) | null = null
 
 export const appObject = {
   onLaunch(): void {
-    const brand = getSystemInfoSync()?.deviceBrand ?? ''
     setPermissionTips({ ...PERMISSION_TIPS })
     removeListener?.()
     removeListener = addPermissionListener({
       onRequest: () => undefined,
       onConfirm: () => undefined,
       onComplete: (results) => {
+        // Read only when a request ends: asking the system at launch costs the first screen time.
+        const brand = getSystemInfoSync()?.deviceBrand ?? ''
         const next = afterPermissionRequest(results, brand, getPermissionTips())
         if (!next) return
         setPermissionTips(next.tips)

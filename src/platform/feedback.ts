@@ -27,20 +27,9 @@ export interface ModalResult {
   cancel: boolean
 }
 
-export function showModal(options: ModalOptions): Promise<ModalResult> {
-  // The web build fills in its own button texts only for keys that are absent: a key set to
-  // undefined would leave a button blank.
-  const given = Object.fromEntries(Object.entries(options).filter(([, value]) => value !== undefined)) as ModalOptions
-  return new Promise((resolve) => {
-    uni.showModal({
-      ...given,
-      title: options.title ?? '',
-      content: options.content ?? '',
-      showCancel: options.showCancel ?? true,
-      success: (res) => resolve({ confirm: !!res.confirm, cancel: !!res.cancel }),
-      fail: () => resolve({ confirm: false, cancel: true }),
-    })
-  })
+/** Asks the user; the dialog loads with the first question (./on-demand/modal). */
+export async function showModal(options: ModalOptions): Promise<ModalResult> {
+  return (await import('./on-demand/modal')).showModal(options)
 }
 
 export function showLoading(title = ''): void {
