@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { fontsOut } from '../../../build/framework-font'
 import { stylesStayLocal, withoutOutsideUrls } from '../../../build/local-styles'
 
 /** The framework's shadow preload, as its build appends it. */
@@ -29,5 +30,18 @@ describe('styles without outside addresses', () => {
     expect(transform(PRELOAD, '/w/node_modules/uview-plus/components/u-icon/u-icon.vue?vue&type=style&index=0&lang.scss')).not.toBeNull()
     expect(transform(PRELOAD, '/w/src/App.vue?vue&type=style&index=0&lang.scss')).toBeNull()
     expect(transform('export const a = "url(https://x.example)"', '/w/node_modules/@dcloudio/uni-h5/dist/uni-h5.es.js')).toBeNull()
+  })
+})
+
+describe('the framework sheet’s inline font', () => {
+  it('comes out as a file the sheet points at, and the rest of the sheet stays', () => {
+    const fonts: Buffer[] = []
+    const css = `.a{color:red}@font-face{font-family:uni-video-icon;src:url(data:font/ttf;charset=utf-8;base64,AAEAAAAN) format("truetype")}.b{top:0}`
+    const out = fontsOut(css, ({ data }) => {
+      fonts.push(data)
+      return './uni-icons.F1.ttf'
+    })
+    expect(out).toBe('.a{color:red}@font-face{font-family:uni-video-icon;src:url(./uni-icons.F1.ttf) format("truetype")}.b{top:0}')
+    expect(fonts).toEqual([Buffer.from('AAEAAAAN', 'base64')])
   })
 })
