@@ -1,4 +1,4 @@
-/** Choosing and previewing pictures and videos, and the action sheet; the framework's calls load on first use (./media-calls). */
+/** Choosing and previewing pictures and videos, and the action sheet; the framework's calls load on first use (./on-demand/media-calls). */
 import { askFor } from './permission'
 
 export interface ChosenVideo {
@@ -16,7 +16,7 @@ export interface ImageInfo {
   height: number
 }
 
-const calls = () => import('./media-calls')
+const calls = () => import('./on-demand/media-calls')
 
 /** Resolves with the chosen local paths; empty when the user cancels. `sizes` offers full size, compressed or both. */
 export async function chooseImages(count: number, sizes: ImageSize[] = ['compressed']): Promise<string[]> {

@@ -3,7 +3,7 @@
  * pickers, its full-screen picture viewer and its action sheet, which only a user's tap needs, so
  * this module loads on the first such tap rather than with the screen.
  */
-import type { ChosenVideo, ImageInfo, ImageSize } from './media'
+import type { ChosenVideo, ImageInfo, ImageSize } from '../media'
 
 export function chooseImages(count: number, sizes: ImageSize[]): Promise<string[]> {
   return new Promise((resolve) => {
