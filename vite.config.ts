@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import uniPlugin from '@dcloudio/vite-plugin-uni'
 import { screensInheritNoAttrs } from './build/page-attrs'
 import { frameworkFontAsFile } from './build/framework-font'
@@ -12,6 +12,18 @@ import { splitFrameworkRuntime } from './build/split-runtime'
 // The plugin ships as CommonJS; under ESM its factory sits on `default`.
 const uni = (uniPlugin as unknown as { default?: typeof uniPlugin }).default ?? uniPlugin
 
+/**
+ * The phone app's build is one script (an IIFE), which cannot be split: what the web build loads
+ * lazily (a screen's later parts, the platform's on-demand calls) is built into it.
+ */
+const appInOneScript: Plugin = {
+  name: 'velmora:app-in-one-script',
+  apply: 'build',
+  outputOptions(options) {
+    return options.format === 'iife' ? { ...options, inlineDynamicImports: true, manualChunks: undefined } : null
+  },
+}
+
 export default defineConfig({
-  plugins: [screensInheritNoAttrs(), kitParts(), pagingPicturesAsFiles(), routeIndex(), uni(), stylesStayLocal(), frameworkFontAsFile(), splitFrameworkRuntime(), launchPreload()],
+  plugins: [screensInheritNoAttrs(), kitParts(), pagingPicturesAsFiles(), routeIndex(), uni(), stylesStayLocal(), frameworkFontAsFile(), splitFrameworkRuntime(), launchPreload(), appInOneScript],
 })
