@@ -36,3 +36,20 @@ export function pageScrollTo(scrollTop: number, duration = 300): void {
 export function stopPullDownRefresh(): void {
   uni.stopPullDownRefresh()
 }
+
+export interface BarColour {
+  /** The framework takes only "#ffffff" or "#000000". */
+  frontColor: '#ffffff' | '#000000'
+  backgroundColor: string
+  duration?: number
+  timingFunc?: 'linear' | 'easeIn' | 'easeOut' | 'easeInOut'
+}
+
+export function setNavigationBarColor(colour: BarColour): void {
+  uni.setNavigationBarColor({
+    frontColor: colour.frontColor,
+    backgroundColor: colour.backgroundColor,
+    animation: { duration: colour.duration ?? 0, timingFunc: colour.timingFunc ?? 'linear' },
+    fail: ignore,
+  })
+}

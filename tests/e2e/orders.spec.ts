@@ -91,3 +91,25 @@ test('a search for part of an order number finds that order', async ({ page }) =
   await expect(cards(page)).toHaveCount(1)
   await expect(cards(page).first()).toContainText(sn)
 })
+
+test('from a shipped order to its two parcels and the trail of one', async ({ page }) => {
+  await signIn(page)
+  await openRoute(page, 'pages/order/list', { status: 'noget' })
+  const shipped = cards(page).filter({ has: page.locator('uni-button', { hasText: '查看物流' }) }).first()
+  await button(shipped, '查看物流').click()
+  const parcels = page.locator('[data-testid="parcel"]')
+  await expect(parcels).toHaveCount(2)
+  await expect(parcels.nth(0)).toContainText('共3件')
+  await expect(parcels.nth(1)).toContainText('共1件')
+  await expect(parcels.nth(0)).toContainText('x2')
+  await parcels.nth(0).locator('uni-button').click()
+  await expect(page.locator('[data-testid="courier"]')).toContainText('顺丰速运')
+  await expect(page.locator('[data-testid="trace"]')).toHaveCount(3)
+  await expect(page.locator('[data-testid="trace"]').first()).toContainText('商家已发货')
+})
+
+test('an order without parcels shows the empty note', async ({ page }) => {
+  await signIn(page)
+  await openRoute(page, 'pages/order/multi-parcel', { order_id: 3 })
+  await expect(page.locator('[data-testid="parcels-empty"]')).toContainText('暂无更多的物流信息~')
+})

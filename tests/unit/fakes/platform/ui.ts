@@ -20,4 +20,8 @@ export function stopPullDownRefresh(): void {
   platform.pullDownStops++
 }
 
+export function setNavigationBarColor(_colour: { frontColor: '#ffffff' | '#000000'; backgroundColor: string }): void {
+  /* the bar's colour is not kept */
+}
+
 export type Conformance = Conforms<typeof import('./ui'), typeof import('../../../../src/platform/ui')>
