@@ -5,9 +5,13 @@ export interface SearchWord {
   keyword: string
 }
 
-/** The words of a reply; rows without a word are dropped. */
+/** The most words taken: the home bar turns through them and the search screen lays them all out. */
+export const MAX_WORDS = 30
+
+/** The first `MAX_WORDS` words of a reply; rows without a word are dropped. */
 export function readKeywords(payload: unknown): SearchWord[] {
   return recordsOf(payload)
     .map((row) => ({ keyword: textOf(row.keyword) }))
     .filter((row) => row.keyword !== '')
+    .slice(0, MAX_WORDS)
 }

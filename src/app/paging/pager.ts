@@ -7,7 +7,8 @@
  *   <up-loadmore :status="loadmoreStatus(list.state.value)" />
  * Page 1 replaces the rows when it comes (the rows shown stay until then), later pages append. A
  * reply that comes after a newer page 1 was asked is dropped. A failed page changes no row and is
- * asked again by the next `more()`.
+ * asked again by the next `more()`. A page of more rows than the page size is shown a page size at
+ * a time, each `more()` showing the next rows before another page is asked.
  */
 import { ref, type Ref } from 'vue'
 import type { ApiEnvelope } from '@/app/api/types'
@@ -130,6 +131,9 @@ export function usePager<Reply, Row>(options: PagerOptions<Reply, Row>): Pager<R
   const state = ref<LoadState>('idle')
   const page = ref(0)
   const loaded = ref(false)
+  // A page of more rows than asked for is shown `pageSize` rows at a time (see `handOut`).
+  let held: Row[] = []
+  let heldEndsList = false
 
   async function load(pageNo: number): Promise<void> {
     state.value = pageNo === 1 ? 'loading' : 'more'
@@ -140,28 +144,54 @@ export function usePager<Reply, Row>(options: PagerOptions<Reply, Row>): Pager<R
       options.onFail?.(outcome.failure)
       return
     }
-    rows.value = placePage(rows.value, pageNo, outcome.rows)
+    const all = placePage(rows.value, pageNo, outcome.rows)
+    const shown = handOut(all, (pageNo === 1 ? 0 : rows.value.length) + pageSize)
+    heldEndsList = isLastPage(outcome, pageNo, all)
+    rows.value = shown.rows
+    held = shown.held
     page.value = pageNo
     loaded.value = true
-    state.value = isLastPage(outcome, pageNo) ? 'nomore' : 'idle'
+    state.value = heldEndsList && !held.length ? 'nomore' : 'idle'
   }
 
-  function isLastPage(outcome: Extract<PageOutcome<Reply, Row>, { kind: 'page' }>, pageNo: number): boolean {
+  function isLastPage(outcome: Extract<PageOutcome<Reply, Row>, { kind: 'page' }>, pageNo: number, all: Row[]): boolean {
     if (pageNo > 1 && outcome.rows.length === 0) return true
-    const said = options.hasMore?.(outcome.reply, rows.value, pageNo)
+    const said = options.hasMore?.(outcome.reply, all, pageNo)
     if (said !== undefined) return !said
     return outcome.isLast ?? outcome.rows.length === 0
   }
 
+  /** Shows the next rows of an oversized page. */
+  function showHeld(): void {
+    const next = handOut(held, pageSize)
+    rows.value = [...rows.value, ...next.rows]
+    held = next.held
+    if (!held.length && heldEndsList) state.value = 'nomore'
+  }
+
   function reload(): Promise<void> {
     page.value = 0
+    held = []
     return load(1)
   }
 
   function more(): Promise<void> {
     if (state.value === 'loading' || state.value === 'more' || state.value === 'nomore') return Promise.resolve()
+    if (held.length) {
+      showHeld()
+      return Promise.resolve()
+    }
     return load(page.value + 1)
   }
 
   return { rows, state, page, loaded, reload, more }
+}
+
+/**
+ * The first `count` rows, and the rest held back. A server may send far more rows in a page than
+ * were asked for (thousands, from a fault or on purpose); drawn at once they freeze the screen, so
+ * lists hand them out a page at a time as the user reaches the bottom, and none is lost.
+ */
+export function handOut<Row>(rows: Row[], count: number): { rows: Row[]; held: Row[] } {
+  return rows.length > count ? { rows: rows.slice(0, count), held: rows.slice(count) } : { rows, held: [] }
 }

@@ -4,12 +4,13 @@
  *   <PagedList :list="list"><template #item="{ row }">…</template></PagedList>
  * The control asks for pages; this part sends `page` and `limit` with the screen's own fields and
  * hands back the rows of the reply's `PagedData`. A reply that comes back after a newer reload
- * started is dropped, so an earlier filter's rows never land in the list.
+ * started is dropped, so an earlier filter's rows never land in the list. A page of more rows than
+ * asked for reaches the control a page size at a time.
  */
 import { isRef, ref, shallowRef, unref, type Ref, type ShallowRef } from 'vue'
 import { api } from '@/app/api/request'
 import type { ApiEnvelope, RequestParams } from '@/app/api/types'
-import { PAGE_SIZE, pageFeed, placePage, readEnvelopePage, type PageRead, type PageSource } from './pager'
+import { handOut, PAGE_SIZE, pageFeed, placePage, readEnvelopePage, type PageRead, type PageSource } from './pager'
 
 export { PAGE_SIZE }
 
@@ -121,11 +122,34 @@ export function usePagingList<Row = Record<string, unknown>>(options: PagingOpti
     if (rows !== false) listData.value = placePage(listData.value, pageNo, rows)
   }
 
+  // A page of more rows than the control asked for is handed over `size` rows at a time: the
+  // control's next pages come from the rows held back before the server is asked for its next one.
+  let held: Row[] = []
+  let heldIsLast: boolean | undefined
+  let serverPage = 0
+
   async function loadPage(pageNo: number, size: number): Promise<void> {
-    const outcome = await fetchPage(pageNo, size)
+    if (pageNo === 1) {
+      held = []
+      serverPage = 0
+    } else if (held.length) {
+      const next = handOut(held, size)
+      held = next.held
+      place(pageNo, next.rows, held.length ? false : heldIsLast)
+      return
+    }
+    const asked = serverPage + 1
+    const outcome = await fetchPage(asked, size)
     if (outcome.kind === 'stale') return
-    if (outcome.kind === 'failed') place(pageNo, false)
-    else place(pageNo, outcome.rows, outcome.isLast)
+    if (outcome.kind === 'failed') {
+      place(pageNo, false)
+      return
+    }
+    serverPage = asked
+    const first = handOut(outcome.rows, size)
+    held = first.held
+    heldIsLast = outcome.isLast
+    place(pageNo, first.rows, held.length ? false : outcome.isLast)
   }
 
   /** The control's query callback. Called without arguments it starts again from the first page. */

@@ -144,6 +144,37 @@ describe.each([
     expect(asked()).toEqual([1, 2])
   })
 
+  it('shows a page of far more rows than asked for a page size at a time, losing none, before asking the next', async () => {
+    const big = Array.from({ length: 25 }, (_, i) => i + 1)
+    serve((req) => (req.fields.page === 1 ? page(big, 1, 2) : page([100], 2, 2)))
+    const list = await open()
+    expect(list.rows()).toEqual(big.slice(0, 10))
+    await list.more()
+    expect(list.rows()).toEqual(big.slice(0, 20))
+    await list.more()
+    expect(list.rows()).toEqual(big)
+    expect(asked()).toEqual([1])
+    expect(list.ended()).toBe(false)
+    await list.more()
+    expect(list.rows()).toEqual([...big, 100])
+    expect(asked()).toEqual([1, 2])
+    expect(list.ended()).toBe(true)
+  })
+
+  it('ends an oversized last page only once all its rows are shown, and drops what a reload replaces', async () => {
+    serve(page(Array.from({ length: 12 }, (_, i) => i + 1), 1, 1))
+    const list = await open()
+    expect(list.rows()).toHaveLength(10)
+    expect(list.ended()).toBe(false)
+    serve(page([50, 51], 1, 1))
+    await list.reload()
+    expect(list.rows()).toEqual([50, 51])
+    expect(list.ended()).toBe(true)
+    await list.more()
+    expect(list.rows()).toEqual([50, 51])
+    expect(asked()).toEqual([1, 1])
+  })
+
   it('asks no second page while one is on its way', async () => {
     serve(page([1], 1, 5))
     const list = await open()

@@ -110,6 +110,13 @@ describe('service-station block', () => {
     expect(platform.navCalls.at(-1)!.url).toBe('/pages/activity/gas-station/detail?id=8')
   })
 
+  it('lays out at most 20 service rows of a reply of thousands', async () => {
+    fakeServer.on('postActivityList', pagedReply(Array.from({ length: 5000 }, (_, i) => serve({ id: i + 1 }))))
+    const block = await mountBlock()
+    await tap(block, 'gas-tab-2')
+    expect(block.findAll('.tour-row')).toHaveLength(20)
+  })
+
   it('asks again when the current tab is tapped', async () => {
     fakeServer.on('postGoodsLists', pagedReply(goods(2)))
     const block = await mountBlock()

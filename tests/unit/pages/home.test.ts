@@ -233,6 +233,21 @@ describe('home tab', () => {
     expect(platform.navCalls[0]).toMatchObject({ kind: 'navigateTo', url: '/pages/goods/detail?id=13' })
   })
 
+  it('lays out a handful of a reply of thousands, and the recommendations a page at a time', async () => {
+    signIn()
+    const many = <T,>(row: (i: number) => T) => Array.from({ length: 5000 }, (_, i) => row(i + 1))
+    fakeServer.on('postHotSearchWord', { code: 1, msg: '', data: many((i) => ({ keyword: `词${i}` })) })
+    fakeServer.on('postCouponLists', { code: 1, msg: '', data: many((i) => ({ ...COUPONS[0], id: i })) })
+    fakeServer.on('postGoodsLists', page(goods(1, 5000), 1, 1))
+    const screen = await openDrawnScreen(Home)
+    expect(screen.get('.home__words').findAll('swiper-item')).toHaveLength(30)
+    expect(screen.findAll('[data-testid="coupon"]')).toHaveLength(20)
+    expect(screen.findAll('[data-testid="flow-row"]')).toHaveLength(10)
+    await fire('onReachBottom')
+    expect(screen.findAll('[data-testid="flow-row"]')).toHaveLength(20)
+    expect(fakeServer.requests('postGoodsLists').filter((r) => r.fields.display_type === 'recommend')).toHaveLength(1)
+  })
+
   it('shows an empty recommendation list when the goods cannot be had', async () => {
     fakeServer.on('postGoodsLists', { code: 0, msg: '接口未实现', data: null })
     const screen = await openDrawnScreen(Home)

@@ -15,6 +15,10 @@ export type GasTabId = (typeof GAS_TABS)[number]['id']
 
 /** The online-services tab shows this many goods at most. */
 export const GOODS_SHOWN = 4
+
+/** The most service rows the block lays out; "更多" leads to all of them. */
+export const SERVES_SHOWN = 20
+
 /** The goods list kind of the online services. */
 export const LINK_DISPLAY_TYPE = 'link'
 
