@@ -7,7 +7,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { demoGoods } from '../../devhost/data/goods'
 import { demoPayPasswords } from '../../devhost/data/accounts'
-import { apiAddress, demoUsers, expect, hashRoute, installAppClock, openRoute, signIn, standInScreen, test } from './support'
+import { apiAddress, demoUsers, expect, hashRoute, installAppClock, openRoute, signIn, test } from './support'
 
 const [, zhou, shopper] = demoUsers
 /** A goods without spec groups at 199.00, which ships free and reaches the 199.00 threshold of "全场满减券" (20.00 off). */
@@ -28,7 +28,6 @@ async function typePassword(page: Page, digits: string): Promise<void> {
 
 test('buys a goods from its detail: priced, with a coupon, created, paid from the balance, then the order list', async ({ page }) => {
   await signIn(page, shopper)
-  await standInScreen(page, 'pages/order/list')
   const before = await balanceOf(page.request, shopper.token)
 
   await openRoute(page, 'pages/goods/detail', { id: speaker.id })
@@ -48,9 +47,11 @@ test('buys a goods from its detail: priced, with a coupon, created, paid from th
   await expect(byTestId(page, 'coupon-chosen')).toHaveText('全场满减券 (-￥20.00)')
   await expect(byTestId(page, 'order-total')).toHaveText('¥179.00')
 
-  const created = page.waitForRequest(apiAddress('postCreateOrder'))
+  const created = page.waitForResponse(apiAddress('postCreateOrder'))
   await byTestId(page, 'order-submit').click()
-  expect((await created).postDataJSON()).toMatchObject({ coupon_id: 2, from: 'goods', send_type: 'delivery', type: 'goods', address_id: 7201 })
+  const creation = await created
+  expect(creation.request().postDataJSON()).toMatchObject({ coupon_id: 2, from: 'goods', send_type: 'delivery', type: 'goods', address_id: 7201 })
+  const { order_sn } = (await creation.json()).data
   await onScreen(page, 'pages/order/payment')
   expect(queryOf(page)).toMatchObject({ index: '3', pay_money: '179.00', surplus: '1800', type: 'goods' })
   await expect(byTestId(page, 'number-scroll')).toHaveAttribute('aria-label', '179.00')
@@ -65,6 +66,7 @@ test('buys a goods from its detail: priced, with a coupon, created, paid from th
   expect(await (await paid).json()).toMatchObject({ code: 1 })
   await onScreen(page, 'pages/order/list')
   expect(queryOf(page)).toEqual({ type: '' })
+  await expect(byTestId(page, 'order-item').filter({ hasText: order_sn })).toContainText(speaker.name)
   const after = await balanceOf(page.request, shopper.token)
   expect(Math.round(Number(before) * 100) - Math.round(Number(after) * 100)).toBe(17900)
 })

@@ -58,8 +58,8 @@ export async function pushRoute(page: Page, route: string, query?: Query): Promi
 export const hashRoute = (page: Page) => new URL(page.url()).hash.replace(/^#\//, '').split('?')[0] || 'pages/tab/home/index'
 
 /**
- * Gives the app a blank stand-in screen under a route whose screen is built later (the order
- * list), so opening it lands somewhere and a test can read the address the app opened.
+ * Gives the app a blank stand-in screen under a route whose screen is built later, so opening it
+ * lands somewhere and a test can read the address the app opened.
  */
 export async function standInScreen(page: Page, route: string): Promise<void> {
   await page.addInitScript((path) => {
