@@ -4,11 +4,11 @@
  * which records a Quorin-priced "signup" order in the world's orders for the cashier to take.
  */
 import { demoActivities, sentActivity, serveCategoryIds, serveCategoryTree, type DemoActivity } from '../data/activities'
-import { PAY_WINDOW_SECONDS, stamp } from '../data/orders'
+import { PAY_WINDOW_SECONDS } from '../data/orders'
 import { fromCents as yuan } from '../../src/utils/money'
 import { defineFeature, fail, idField, int, ok, paged, SIGN_IN_FIRST, text } from '../envelope'
 import type { World } from '../world'
-import { orderNumber } from './orders'
+import { placeOrderWithoutGoods } from './orders'
 
 interface ActivitiesState {
   /** The activities with pictures below the host, made on first use. */
@@ -84,39 +84,10 @@ export default defineFeature<ActivitiesState>({
       const people = attendeesOf(text(fields, 'signup_user'), num)
       if (typeof people === 'string') return fail(people)
       const now = new Date()
-      const orderId = world.orders.nextId++
       // Points are whole: a sign-up costs as many points as its price in yuan says.
       const payFee = activity.price * 100 * num
-      const sn = orderNumber('S', now, orderId)
-      world.orders.list.push({
-        id: orderId,
-        order_sn: sn,
-        pay_sn: sn,
-        user_id: userId,
-        type: 'signup',
-        from: 'goods',
-        status: 0,
-        send_type: 'delivery',
-        address: null,
-        selfpickup: null,
-        merchant_id: null,
-        items: [],
-        goods_amount: payFee,
-        dispatch_amount: 0,
-        coupon_fee: 0,
-        pay_fee: payFee,
-        coupon_row: null,
-        remark: '',
-        activity_id: activity.id,
-        group_id: 0,
-        receive_code: '',
-        pay_type: '',
-        create_time: stamp(now),
-        pay_time: '',
-        pay_deadline: now.getTime() + PAY_WINDOW_SECONDS * 1000,
-        signupUser: people,
-      })
-      return ok({ order_sn: sn, pay_fee: yuan(payFee), cancel_countdown: PAY_WINDOW_SECONDS }, '报名成功')
+      const order = placeOrderWithoutGoods(world, { userId, type: 'signup', prefix: 'S', cost: payFee, now, activityId: activity.id, extra: { from: 'goods', signupUser: people } })
+      return ok({ order_sn: order.order_sn, pay_fee: yuan(payFee), cancel_countdown: PAY_WINDOW_SECONDS }, '报名成功')
     },
   },
 })

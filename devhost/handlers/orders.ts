@@ -10,6 +10,7 @@ import { goodsById, withHost, type DemoGoods, type DemoSkuPrice } from '../data/
 import { PAY_WINDOW_SECONDS, stamp, type HostOrder, type OrderAddress, type PayType, type SelfPickup } from '../data/orders'
 import { demoShops } from '../data/shops'
 import { rechargeTiers } from '../data/wallet'
+import { isRecord, jsonValueOf } from '../../src/domain/fields'
 import { fromCents as yuan, isAmountText, toCents as cents } from '../../src/utils/money'
 import { defineFeature, fail, int, ok, SIGN_IN_FIRST, text } from '../envelope'
 import type { Envelope, Fields } from '../types'
@@ -51,14 +52,8 @@ const sum = (values: number[]) => values.reduce((a, b) => a + b, 0)
 
 /** The lines of `goods_list`: JSON text of a list (a JSON body may send the list itself); a text saying what is wrong otherwise. */
 function wantedLines(fields: Fields): WantedLine[] | string {
-  let value: unknown = fields.goods_list
-  if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value)
-    } catch {
-      return '商品信息有误'
-    }
-  }
+  const value = jsonValueOf(fields.goods_list)
+  if (value === undefined) return '商品信息有误'
   if (!Array.isArray(value) || !value.length) return '请选择要购买的商品'
   const lines: WantedLine[] = []
   for (const row of value) {
@@ -186,16 +181,8 @@ function addressOf(world: World, userId: number, id: string): OrderAddress | nul
 }
 
 function selfPickupOf(fields: Fields): SelfPickup | null {
-  let value: unknown = fields.selfpickup_info
-  if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value)
-    } catch {
-      return null
-    }
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null
-  const info = value as Fields
+  const info = jsonValueOf(fields.selfpickup_info)
+  if (!isRecord(info)) return null
   const pickup = { consignee: text(info, 'consignee'), mobile: text(info, 'mobile'), send_time: text(info, 'send_time') }
   return pickup.consignee && pickup.mobile && pickup.send_time ? pickup : null
 }
@@ -309,14 +296,34 @@ function createBalanceRecharge({ fields, userId, world }: { fields: Fields; user
     if (!tier) return fail('充值档位不存在')
     money = cents(tier.money)
   }
+  const { order_sn } = placeOrderWithoutGoods(world, { userId, type: 'recharge', prefix: 'R', cost: money, now })
+  return ok({ order_sn, pay_fee: yuan(money), cancel_countdown: PAY_WINDOW_SECONDS, status: 0 }, '下单成功')
+}
+
+/** What an order without goods lines (a recharge, a sign-up, a donation) is made of. */
+export interface OrderWithoutGoods {
+  userId: number
+  type: string
+  /** The first letter of its number. */
+  prefix: string
+  /** Cents (points for points-priced kinds). */
+  cost: number
+  now: Date
+  activityId?: number
+  /** Fields of its own kind (a sign-up's attendees…). */
+  extra?: Partial<HostOrder>
+}
+
+/** Puts an unpaid order without goods lines into the store, to pay within the pay window. */
+export function placeOrderWithoutGoods(world: World, order: OrderWithoutGoods): HostOrder {
   const id = world.orders.nextId++
-  const order_sn = orderNumber('R', now, id)
-  world.orders.list.push({
+  const order_sn = orderNumber(order.prefix, order.now, id)
+  const placed: HostOrder = {
     id,
     order_sn,
     pay_sn: order_sn,
-    user_id: userId,
-    type: 'recharge',
+    user_id: order.userId,
+    type: order.type,
     from: '',
     status: 0,
     send_type: 'delivery',
@@ -324,21 +331,23 @@ function createBalanceRecharge({ fields, userId, world }: { fields: Fields; user
     selfpickup: null,
     merchant_id: null,
     items: [],
-    goods_amount: money,
+    goods_amount: order.cost,
     dispatch_amount: 0,
     coupon_fee: 0,
-    pay_fee: money,
+    pay_fee: order.cost,
     coupon_row: null,
     remark: '',
-    activity_id: 0,
+    activity_id: order.activityId ?? 0,
     group_id: 0,
     receive_code: '',
     pay_type: '',
-    create_time: stamp(now),
+    create_time: stamp(order.now),
     pay_time: '',
-    pay_deadline: now.getTime() + PAY_WINDOW_SECONDS * 1000,
-  })
-  return ok({ order_sn, pay_fee: yuan(money), cancel_countdown: PAY_WINDOW_SECONDS, status: 0 }, '下单成功')
+    pay_deadline: order.now.getTime() + PAY_WINDOW_SECONDS * 1000,
+    ...order.extra,
+  }
+  world.orders.list.push(placed)
+  return placed
 }
 
 /** Order kinds the checkout creates; the other kinds (recharges, donations…) bring fields of their own. */

@@ -2,7 +2,7 @@
  * The cart: `CartGroup`, one merchant's block of `postCartLists`, and its `CartLine` rows; and
  * `CartSettleItem`, a line handed to order confirmation under the storage key `cartSettle`.
  */
-import { countOf, idOf, isRecord, numberOf, recordsOf, textOf, type Id } from './fields'
+import { countOf, idOf, isRecord, jsonValueOf, numberOf, recordsOf, textOf, type Id } from './fields'
 import { readMerchant, type MerchantInfo } from './merchant'
 
 export interface CartGoods {
@@ -85,15 +85,7 @@ export interface CartSettleItem {
  * and `num`. Anything else reads as no lines; a row without a goods id is dropped.
  */
 export function readSettleItems(stored: unknown): CartSettleItem[] {
-  let value = stored
-  if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value)
-    } catch {
-      return []
-    }
-  }
-  return recordsOf(value)
+  return recordsOf(jsonValueOf(stored))
     .map((row) => ({ product_id: idOf(row.product_id), sku_price_id: idOf(row.sku_price_id), num: countOf(row.num) }))
     .filter((row) => row.product_id !== '')
 }

@@ -88,6 +88,16 @@ export function starsOf(value: unknown): number {
   return Math.min(Math.max(numberOf(value), 0), STAR_SCALE)
 }
 
+/** A value that may come as its JSON text (storage hand-offs, JSON fields of a request): text is parsed, anything else is taken as it is; text that is no JSON reads as undefined. */
+export function jsonValueOf(value: unknown): unknown {
+  if (typeof value !== 'string') return value
+  try {
+    return JSON.parse(value) as unknown
+  } catch {
+    return undefined
+  }
+}
+
 /** The records of a list field. */
 export function recordsOf(list: unknown): Fields[] {
   return Array.isArray(list) ? list.filter(isRecord) : []

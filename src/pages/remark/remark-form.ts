@@ -2,7 +2,7 @@
  * The review form's data: the order lines handed over by the order screens under
  * `REMARK_GOODS_INFO` (JSON text of the lines), one entry per line, and what the form sends.
  */
-import { isRecord, textOf } from '@/domain/fields'
+import { isRecord, jsonValueOf, textOf } from '@/domain/fields'
 import { STORAGE_KEYS } from '@/app/storage-keys'
 
 export const REMARK_GOODS_INFO = STORAGE_KEYS.remarkGoodsInfo
@@ -31,14 +31,7 @@ export interface ReviewEntry {
 
 /** The stored lines; a missing, unreadable or malformed value reads as no lines. */
 export function readRemarkLines(stored: unknown): RemarkLine[] {
-  let value = stored
-  if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value)
-    } catch {
-      return []
-    }
-  }
+  const value = jsonValueOf(stored)
   if (!Array.isArray(value)) return []
   return value.filter(isRecord).map((line) => ({
     id: textOf(line.id),

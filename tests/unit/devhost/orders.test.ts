@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { demoGoods } from '../../../devhost/data/goods'
 import cart, { addCartLine, cartLines } from '../../../devhost/handlers/cart'
-import orders, { ordersToPay } from '../../../devhost/handlers/orders'
+import orders, { ordersToPay, placeOrderWithoutGoods } from '../../../devhost/handlers/orders'
 import payments from '../../../devhost/handlers/payments'
 import points from '../../../devhost/handlers/points'
 import wallet from '../../../devhost/handlers/wallet'
@@ -176,16 +176,8 @@ describe('stand-in host: app payments', () => {
 
 describe('stand-in host: paying with the balance and with points', () => {
   /** An unpaid order of `userId` for `cost` cents of `type`, put straight into the store. */
-  function placeOrder(world: ReturnType<typeof host>['world'], userId: number, type: string, cost: number): string {
-    const id = world.orders.nextId++
-    const sn = `T${id}`
-    const nothing = { address: null, selfpickup: null, merchant_id: null, items: [], coupon_row: null, remark: '', receive_code: '', pay_type: '' as const }
-    const amounts = { goods_amount: cost, dispatch_amount: 0, coupon_fee: 0, pay_fee: cost }
-    const times = { create_time: '', pay_time: '', pay_deadline: Date.now() + 60_000 }
-    const kind = { type, from: '', status: 0 as const, send_type: 'delivery' as const, activity_id: 0, group_id: 0 }
-    world.orders.list.push({ id, order_sn: sn, pay_sn: sn, user_id: userId, ...kind, ...nothing, ...amounts, ...times })
-    return sn
-  }
+  const placeOrder = (world: ReturnType<typeof host>['world'], userId: number, type: string, cost: number) =>
+    placeOrderWithoutGoods(world, { userId, type, prefix: 'T', cost, now: new Date() }).order_sn
 
   it('pays a checkout from the balance with the pay password, once, and logs it', async () => {
     const { as, world } = host()

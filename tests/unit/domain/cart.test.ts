@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readCartGroups } from '@/domain/cart'
+import { readCartGroups, readSettleItems } from '@/domain/cart'
 
 describe('cart blocks', () => {
   it('reads lines with and without a combination, and a block without a merchant', () => {
@@ -24,5 +24,17 @@ describe('cart blocks', () => {
     ])
     expect(groups[1]).toMatchObject({ merchant_info: null, product_list: [{ id: 7, product: { name: '', price: '', stock: null } }] })
     expect(readCartGroups(null)).toEqual([])
+  })
+})
+
+describe('lines to settle', () => {
+  it.each<[string, unknown, unknown]>([
+    ['a stored list', [{ product_id: 4, sku_price_id: '', num: 2 }, { product_id: 7, sku_price_id: 701, num: '3' }], [{ product_id: 4, sku_price_id: '', num: 2 }, { product_id: 7, sku_price_id: 701, num: 3 }]],
+    ['its JSON text', '[{"product_id":"9","sku_price_id":"","num":1}]', [{ product_id: '9', sku_price_id: '', num: 1 }]],
+    ['rows without a goods id dropped', [{ sku_price_id: 1, num: 1 }, 'x', { product_id: 5, num: 1 }], [{ product_id: 5, sku_price_id: '', num: 1 }]],
+    ['nothing stored', undefined, []],
+    ['text that is no JSON', '[{', []],
+  ])('reads %s', (_n, stored, lines) => {
+    expect(readSettleItems(stored)).toEqual(lines)
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { countOf, flagOf, idOf, isRecord, numberOf, pageOf, recordsOf, rowKeyOf, sameId, starsOf, textOf, textsOf } from '@/domain/fields'
+import { countOf, flagOf, idOf, isRecord, jsonValueOf, numberOf, pageOf, recordsOf, rowKeyOf, sameId, starsOf, textOf, textsOf } from '@/domain/fields'
 
 describe('field readers', () => {
   it.each<[unknown, boolean]>([
@@ -176,6 +176,19 @@ describe('field readers', () => {
     ['reads text as empty', '[{"id":1}]', []],
   ])('recordsOf %s', (_n, value, expected) => {
     expect(recordsOf(value)).toEqual(expected)
+  })
+})
+
+describe('jsonValueOf', () => {
+  it.each<[string, unknown, unknown]>([
+    ['parses JSON text', '[{"id":1}]', [{ id: 1 }]],
+    ['takes a list as it is', [{ id: 1 }], [{ id: 1 }]],
+    ['takes a record as it is', { id: 1 }, { id: 1 }],
+    ['reads text that is no JSON as nothing', '[{', undefined],
+    ['reads empty text as nothing', '', undefined],
+    ['keeps nothing as nothing', undefined, undefined],
+  ])('%s', (_n, value, expected) => {
+    expect(jsonValueOf(value)).toEqual(expected)
   })
 })
 

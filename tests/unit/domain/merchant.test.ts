@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readMerchant } from '@/domain/merchant'
+import { readMerchant, readMerchantAddress } from '@/domain/merchant'
 
 describe('merchant record', () => {
   it('reads a shop defensively', () => {
@@ -15,5 +15,23 @@ describe('merchant record', () => {
     })
     expect(readMerchant({ member_id: '1&x=2' })).toBeNull()
     expect(readMerchant(null)).toBeNull()
+  })
+})
+
+describe('merchant address', () => {
+  it('reads the address parts and the phone as text, keeping the fields it does not know', () => {
+    expect(readMerchantAddress({ member_id: 107, store_name: ' 膳食坊 ', store_province_name: '山东省', store_address: 268, service_phone: null, store_logo: 'l.png' })).toEqual({
+      member_id: 107,
+      store_name: '膳食坊',
+      store_province_name: '山东省',
+      store_city_name: '',
+      store_district_name: '',
+      store_address: '268',
+      store_area_name_city: '',
+      store_area_name_district: '',
+      service_phone: '',
+      store_logo: 'l.png',
+    })
+    expect(readMerchantAddress('x')).toBeNull()
   })
 })
