@@ -10,6 +10,8 @@ import { demoPayPasswords } from '../../devhost/data/accounts'
 import { apiAddress, demoUsers, expect, hashRoute, installAppClock, openRoute, signIn, test } from './support'
 
 const [, zhou, shopper] = demoUsers
+/** What the web build says instead of opening a payment app. */
+const PAYMENT_NEEDS_APP = '支付需要在Velmora手机App中完成'
 /** A goods without spec groups at 199.00, which ships free and reaches the 199.00 threshold of "全场满减券" (20.00 off). */
 const speaker = demoGoods.find((g) => g.id === 4)!
 
@@ -109,4 +111,21 @@ test('a balance payment without a pay password leads to the pay-password screen'
   await expect(page.locator('uni-toast')).toHaveText('请先设置支付密码')
   await clock.settle(800)
   await expect.poll(() => hashRoute(page)).toBe('pages/my/setting/change-pay-password/index')
+})
+
+test('WeChat Pay asks the host for its payment, then says the phone app is needed and stays', async ({ page }) => {
+  await signIn(page, shopper)
+  const made = await page.request.post(apiAddress('postCreateOrder'), {
+    data: { goods_list: JSON.stringify([{ product_id: speaker.id, sku_price_id: '', num: 1 }]), type: 'goods', from: 'goods', send_type: 'delivery', address_id: 7201 },
+    headers: { 'user-token': shopper.token },
+  })
+  const order = (await made.json()).data
+  await openRoute(page, 'pages/order/payment', { order_sn: order.order_sn, pay_money: order.pay_fee, type: 'goods' })
+  await expect(byTestId(page, 'pay-radio-wxpay')).toHaveAttribute('data-checked', 'true')
+  const asked = page.waitForResponse(apiAddress('postWxOrderPay'))
+  await byTestId(page, 'pay-submit').click()
+  expect(await (await asked).json()).toMatchObject({ code: 1 })
+  await expect(page.locator('uni-toast')).toHaveText(PAYMENT_NEEDS_APP)
+  await expect(page.getByText('支付成功！')).toHaveCount(0)
+  expect(hashRoute(page)).toBe('pages/order/payment')
 })

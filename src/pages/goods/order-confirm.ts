@@ -214,6 +214,8 @@ export function useCheckout() {
       return
     }
     order_info.value = readPreOrderInfo(reply.data)
+    // Several shops are only sent by express: the mode bar then offers nothing else.
+    if (order_info.value.merchant_goods.length > 1) sendType.value = 'delivery'
     loading.value = false
     void getOrderCoupon(seq)
   }

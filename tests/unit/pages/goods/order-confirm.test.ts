@@ -235,6 +235,18 @@ describe('order confirmation: delivery mode and self-pickup', () => {
     expect(integral.find('[data-testid="delivery-modes"]').exists()).toBe(false)
   })
 
+  it('goes back to express delivery when a pricing comes with several shops', async () => {
+    const w = await openConfirm()
+    await tap(w, 'mode-selfpickup')
+    fakeServer.on('postPreOrderInfo', priced([block(107), block(102)]))
+    useAppStore().setKept('kept_address', address(7002, 1))
+    await flushPromises()
+    expect(w.find('[data-testid="address-card"]').exists()).toBe(true)
+    fakeServer.on('postCreateOrder', reply(0, '库存不足'))
+    await tap(w, 'order-submit')
+    expect(fakeServer.last('postCreateOrder')!.fields.send_type).toBe('delivery')
+  })
+
   it('hands the first shop to the pick-up form and takes what it announces, with that shop', async () => {
     const w = await openConfirm()
     await tap(w, 'mode-selfpickup')
