@@ -262,8 +262,12 @@ export const commentSeeds: readonly CommentSeed[] = seed([
   { id: 303, post_id: 4, user_id: 2, content: '绣球好漂亮', image: '', reply_to: 0, minutesAgo: 300, likesElsewhere: 1, likedBy: [], ip: '' },
 ])
 
-/** Who follows whom from the start: follower → the people followed. Person 12 follows demo user 1. */
+/**
+ * Who follows whom from the start: follower → the people followed. Persons 12 and 14 follow demo
+ * users 1 and 2, so two tests can follow a fan back at the same time without meeting.
+ */
 export const userFollowSeeds: Readonly<Record<number, readonly number[]>> = seed({
   1: [13],
   12: [1],
+  14: [2],
 })

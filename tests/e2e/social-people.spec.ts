@@ -1,13 +1,14 @@
 /** People of the square against the stand-in host: a homepage, and the search over posts and people. */
 import type { Page } from '@playwright/test'
 import { postSeeds, socialPeople } from '../../devhost/data/posts'
-import { confirmModal, expect, openRoute, pushRoute, signIn, test } from './support'
+import { confirmModal, demoUsers, expect, openRoute, pushRoute, signIn, test } from './support'
 
 const screen = (page: Page) => page.locator('uni-page')
 const toast = (page: Page) => page.locator('uni-toast')
 
 const vip = socialPeople.find((p) => p.is_vip === 1)!
-const fan = socialPeople.find((p) => p.id === 12)!
+// Follows the second demo user from the start; the social feed's test follows person 12 back as the first.
+const fan = socialPeople.find((p) => p.id === 14)!
 
 test('a homepage opened from a post card shows the person, their posts and those they liked', async ({ page }) => {
   await signIn(page)
@@ -32,7 +33,7 @@ test('a homepage opened from a post card shows the person, their posts and those
 })
 
 test('a post and a person found by the square’s search, the person followed back from the card', async ({ page }) => {
-  await signIn(page)
+  await signIn(page, demoUsers[1])
   await openRoute(page, 'pages/tab/socialContact/index')
   await pushRoute(page, 'pages/social/piazza/index')
   await page.getByTestId('feed-search').click()
