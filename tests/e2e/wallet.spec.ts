@@ -50,8 +50,11 @@ test.describe('the wallet home', () => {
     await expect(logRows(page).first()).toContainText(own[0].remark)
     await expect(logRows(page).first()).toContainText(own[0].create_time)
 
-    await page.mouse.wheel(0, 5000)
-    await expect(logRows(page)).toHaveCount(own.length)
+    // The bottom is heard once the list has laid out; scroll again until the next page has come.
+    await expect(async () => {
+      await page.mouse.wheel(0, 5000)
+      await expect(logRows(page)).toHaveCount(own.length, { timeout: 1_000 })
+    }).toPass({ timeout: 15_000 })
     // Incomes stand out; an entry whose balance is only written differently does not.
     const rowOf = (index: number) => logRows(page).nth(index).getByTestId('log-amount')
     const income = own.findIndex((e) => e.change_money.startsWith('+'))
