@@ -1,6 +1,6 @@
 /**
  * Goods: `GoodsBrief`, a row of any goods list (cards, the shop lists, the home blocks), and
- * `GoodsInfo`, the whole record of `postGoodsDetail`, with the spec groups and priced combinations
+ * `GoodsInfo`, the whole record of `postGoodsDetail`, with the option groups and priced combinations
  * that the SKU picker reads. Fields this file does not know pass through untouched.
  */
 import { countOf, flagOf, idOf, isRecord, numberOf, textsOf, recordsOf, textOf, type Id } from './fields'
@@ -57,7 +57,7 @@ export interface SpecGroup {
   child: SpecOption[]
 }
 
-/** The spec groups; an option without an id cannot be chosen, so it is dropped. */
+/** The option groups; an option without an id cannot be chosen, so it is dropped. */
 export function readSpecGroups(specData: unknown): SpecGroup[] {
   return recordsOf(specData).map((g) => ({
     title: textOf(g.title),
