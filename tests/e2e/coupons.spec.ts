@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test'
 import { demoGoods } from '../../devhost/data/goods'
 import type { DemoUser } from '../../devhost/data/users'
-import { answerApi, apiAddress, demoUsers, expect, failure, installAppClock, openRoute, pushRoute, signIn, test, titleBar } from './support'
+import { answerApi, apiAddress, demoUsers, expect, failure, installAppClock, openRoute, pushRoute, reachPageEnd, signIn, test, titleBar } from './support'
 
 const toast = (page: Page) => page.locator('uni-toast')
 const cards = (page: Page) => page.locator('[data-testid="coupon-card"]')
@@ -18,8 +18,12 @@ test.describe('my coupons', () => {
     await expect(held).toContainText('满199.00元使用')
     await expect(cards(page).filter({ hasText: '居家日用券' }).locator('[data-testid="coupon-badge"]')).toHaveCount(0)
     // The page-bottom hook asks for page 2; the rest of the unused coupons arrive under the first ten.
-    await page.mouse.wheel(0, 5000)
-    await expect.poll(() => cards(page).count()).toBeGreaterThan(10)
+    await expect
+      .poll(async () => {
+        await reachPageEnd(page)
+        return cards(page).count()
+      })
+      .toBeGreaterThan(10)
     await expect(page.getByText('没有更多了')).toBeVisible()
 
     await page.locator('[data-testid="coupon-tab-used"]').click()

@@ -1,33 +1,18 @@
 /** The goods list against the stand-in host's catalogue: paging, search, sorting and merchant mode. */
 import type { Page } from '@playwright/test'
 import { demoGoods, demoMerchants } from '../../devhost/data/goods'
-import { apiAddress, expect, installAppClock, openRoute, test, type AppClock } from './support'
+import { apiAddress, expect, installAppClock, openRoute, reachPageEnd, test, type AppClock } from './support'
 
 const cards = (page: Page) => page.locator('[data-testid="goods-card"]')
 const names = (page: Page) => cards(page).getByTestId('goods-name').allInnerTexts()
 const merchants = (page: Page) => page.locator('[data-testid="merchant-card"]')
 const searchBox = (page: Page) => page.locator('[data-testid="search-input"] input')
 
-/** Scrolls the page to `top` and waits until the page has seen it scroll. */
-function scrollPageTo(page: Page, top: number): Promise<void> {
-  return page.evaluate(
-    (y) =>
-      new Promise<void>((seen) => {
-        if (Math.round(window.scrollY) === Math.round(y)) return seen()
-        window.addEventListener('scroll', () => seen(), { once: true })
-        window.scrollTo(0, y)
-      }),
-    top,
-  )
-}
-
-/** Scrolls down to the end the way a finger does: through the page, not in one jump from where the last page ended. */
+/** Scrolls down to the end the way a finger does, once the list control takes the next bottom. */
 async function scrollToEnd(page: Page, clock: AppClock): Promise<void> {
   // The list control takes a moment after drawing a page before it takes the next reach-bottom.
   await clock.settle(400)
-  const end = await page.evaluate(() => document.documentElement.scrollHeight - window.innerHeight)
-  await scrollPageTo(page, Math.max(end - 600, 0))
-  await scrollPageTo(page, end)
+  await reachPageEnd(page)
 }
 
 /** The body of the next request to `key` that has a page field. */

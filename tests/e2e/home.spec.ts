@@ -1,6 +1,6 @@
 /** The storefront's entry screens against the stand-in host: home tab, category tab, tab bar and goods search. */
 import type { Page, Request } from '@playwright/test'
-import { answerApi, apiAddress, appRoutes, backTopButton, envelope, expect, openRoute, signIn, swiperSlides, test, titleBar, type ApiKey } from './support'
+import { answerApi, apiAddress, appRoutes, backTopButton, envelope, expect, openRoute, reachPageEnd, signIn, swiperSlides, test, titleBar, type ApiKey } from './support'
 
 const screen = (page: Page) => page.locator('uni-page')
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`)
@@ -114,7 +114,7 @@ test('pages the recommendations as the page reaches its end, and the back-to-top
   // The list control hears the page's bottom only through the page hooks of the list around it.
   await expect
     .poll(async () => {
-      await page.mouse.wheel(0, 5000)
+      await reachPageEnd(page)
       return rows.count()
     })
     .toBeGreaterThan(10)

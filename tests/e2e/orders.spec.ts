@@ -1,6 +1,6 @@
 /** Following orders on the stand-in host: the order list with its filters, cards and actions. */
 import type { Locator, Page } from '@playwright/test'
-import { confirmModal, demoUsers, expect, openRoute, signIn, test, titleBar } from './support'
+import { confirmModal, demoUsers, expect, openRoute, reachPageEnd, signIn, test, titleBar } from './support'
 
 const cards = (page: Page) => page.locator('[data-testid="order-item"]')
 const toast = (page: Page) => page.locator('uni-toast')
@@ -23,8 +23,12 @@ test.describe('order list', () => {
     await signIn(page)
     await openRoute(page, 'pages/order/list')
     await expect(cards(page)).toHaveCount(10)
-    await page.mouse.wheel(0, 8000)
-    await expect.poll(() => cards(page).count()).toBeGreaterThan(10)
+    await expect
+      .poll(async () => {
+        await reachPageEnd(page)
+        return cards(page).count()
+      })
+      .toBeGreaterThan(10)
     await tab(page, '退款/售后').click()
     await expect(page.locator('[data-testid="aftersale-item"]').first()).toBeVisible()
     await expect(cards(page)).toHaveCount(0)

@@ -1,6 +1,6 @@
 /** The review list of a goods item, the review form and my reviews, against the stand-in host. */
 import type { Page } from '@playwright/test'
-import { apiAddress, demoUsers, expect, installAppClock, openRoute, PRODUCT_HOST, pushRoute, signIn, test, titleBar } from './support'
+import { apiAddress, demoUsers, expect, installAppClock, openRoute, pageOnUntil, PRODUCT_HOST, pushRoute, signIn, test, titleBar } from './support'
 import { STORAGE_KEYS } from '../../src/app/storage-keys'
 
 const rows = (page: Page) => page.getByTestId('review')
@@ -133,8 +133,7 @@ test.describe('my reviews', () => {
     await expect(titleBar(page)).toHaveText('我的评论')
     await expect(rows(page)).toHaveCount(10)
     await expect(rows(page).first().getByText('真无线降噪蓝牙耳机 主动降噪 40dB', { exact: true })).toBeVisible()
-    await page.mouse.wheel(0, 8000)
-    await expect(rows(page)).toHaveCount(12)
+    await pageOnUntil(page, rows(page), 12)
   })
 
   test('signed out, says why and shows no reviews', async ({ page }) => {

@@ -2,7 +2,7 @@
 import type { Page, Request } from '@playwright/test'
 import { demoGoods, merchantById } from '../../devhost/data/goods'
 import { shopCategoryTree } from '../../devhost/data/shops'
-import { answerApi, apiAddress, envelope, expect, failure, installAppClock, openRoute, pagedEnvelope, PRODUCT_HOST, signIn, test, type Envelope } from './support'
+import { answerApi, apiAddress, envelope, expect, failure, installAppClock, openRoute, pagedEnvelope, PRODUCT_HOST, reachPageEnd, signIn, test, type Envelope } from './support'
 
 const screen = (page: Page) => page.locator('uni-page')
 const toast = (page: Page) => page.locator('uni-toast')
@@ -49,7 +49,7 @@ test('the shop home pages on when the shop has more goods than one page', async 
   await expect(page.getByTestId('shop-flow').getByTestId('goods-card').first()).toBeVisible()
   // Reaching the bottom asks the next page (the waterfall grows while its items come in).
   await expect(async () => {
-    await page.mouse.wheel(0, 5000)
+    await reachPageEnd(page)
     expect(lists.filter((f) => f.limit === 10 && f.page === 2)).toEqual([{ merchant_id: '101', orderby: 'comprehensive', orderway: 'desc', page: 2, limit: 10 }])
   }).toPass({ timeout: 10_000 })
 })

@@ -1,7 +1,7 @@
 /** The social square against the stand-in host: the social tab, the feed, a post and its comments. */
 import type { Page } from '@playwright/test'
 import { postSeeds, socialPeople } from '../../devhost/data/posts'
-import { answerApi, confirmModal, demoUsers, envelope, expect, openRoute, signIn, test } from './support'
+import { answerApi, confirmModal, demoUsers, envelope, expect, openRoute, pageOnUntil, signIn, test } from './support'
 
 const screen = (page: Page) => page.locator('uni-page')
 const toast = (page: Page) => page.locator('uni-toast')
@@ -80,10 +80,7 @@ test('comments page on at the bottom, unfold their replies, and text that looks 
   await openRoute(page, 'pages/social/piazza/detail', { id: pinned.id })
   await expect(page.getByTestId('comment-row')).toHaveCount(10)
   await expect(page.getByTestId('comment-total')).toHaveText('共23条评论')
-  await expect(async () => {
-    await page.mouse.wheel(0, 10_000)
-    await expect(page.getByTestId('comment-row')).toHaveCount(23, { timeout: 1_000 })
-  }).toPass({ timeout: 15_000 })
+  await pageOnUntil(page, page.getByTestId('comment-row'), 23)
   await expect(page.getByTestId('comment-loadmore')).toContainText('没有更多了')
 
   const markup = page.getByTestId('comment-row').filter({ hasText: '这段看起来像网页代码' })

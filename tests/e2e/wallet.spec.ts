@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test'
 import { rechargeCards, rechargeTiers } from '../../devhost/data/wallet'
 import { createWorld } from '../../devhost/world'
 import { fromCents } from '../../src/utils/money'
-import { apiAddress, calendarDay, calendarPopup, demoUsers, expect, installAppClock, openRoute, PRODUCT_HOST, signIn, test, type ApiKey } from './support'
+import { apiAddress, calendarDay, calendarPopup, demoUsers, expect, installAppClock, openRoute, pageOnUntil, PRODUCT_HOST, signIn, test, type ApiKey } from './support'
 
 const [lin, zhou] = demoUsers
 /** What the web build says instead of opening a payment app. */
@@ -51,10 +51,7 @@ test.describe('the wallet home', () => {
     await expect(logRows(page).first()).toContainText(own[0].create_time)
 
     // The bottom is heard once the list has laid out; scroll again until the next page has come.
-    await expect(async () => {
-      await page.mouse.wheel(0, 5000)
-      await expect(logRows(page)).toHaveCount(own.length, { timeout: 1_000 })
-    }).toPass({ timeout: 15_000 })
+    await pageOnUntil(page, logRows(page), own.length)
     // Incomes stand out; an entry whose balance is only written differently does not.
     const rowOf = (index: number) => logRows(page).nth(index).getByTestId('log-amount')
     const income = own.findIndex((e) => e.change_money.startsWith('+'))
