@@ -6,6 +6,7 @@
  * Combinations: each goods with spec groups lists its priced combinations in `sku_price`; a row's
  * `goods_sku_ids` names one option id per group, in group order, joined by ",".
  */
+import { goodsCategoriesOfStorefront } from './home'
 import { seed } from './seed'
 
 /** One node of the category tree; goods belong to a child category. */
@@ -327,10 +328,18 @@ export function merchantById(id: unknown): DemoMerchant | undefined {
   return Number.isInteger(n) ? demoMerchants.find((m) => m.member_id === n) : undefined
 }
 
-/** The category and, for a parent category, its children: the ids a `cid` filter matches. */
+/**
+ * The ids a `cid` filter matches: the category and, for a parent category, its children. A
+ * storefront category (the tree the category tab and the rankings show) matches the goods
+ * categories it stands for.
+ */
 export function categoryIds(cid: number): Set<number> {
-  const parent = goodsCategories.find((c) => c.id === cid)
-  return new Set(parent ? [cid, ...parent.children.map((c) => c.id)] : [cid])
+  const own = (id: number) => {
+    const parent = goodsCategories.find((c) => c.id === id)
+    return parent ? [id, ...parent.children.map((c) => c.id)] : [id]
+  }
+  const storefront = goodsCategories.some((c) => c.id === cid || c.children.some((k) => k.id === cid)) ? null : goodsCategoriesOfStorefront(cid)
+  return new Set(storefront ? storefront.flatMap(own) : own(cid))
 }
 
 /** Price ranges offered by the sort bar's filter; an empty `max` has no upper end. */

@@ -76,6 +76,47 @@ const TREE: readonly [string, readonly [string, readonly string[]][]][] = [
   ['运动户外', [['运动鞋服', ['跑步鞋', '运动套装']], ['户外装备', ['帐篷', '登山杖']]]],
 ]
 
+/**
+ * The goods categories each storefront category lists, by name; a category not named here lists
+ * what its parent lists (the third level lists its second level's goods).
+ */
+const GOODS_CATEGORIES_OF: Readonly<Record<string, readonly number[]>> = {
+  食品生鲜: [3],
+  休闲零食: [31],
+  粮油调味: [33],
+  茶饮冲调: [32],
+  美妆个护: [4],
+  面部护肤: [41],
+  洗发护发: [42],
+  家用电器: [13, 51],
+  厨房电器: [51],
+  生活电器: [13],
+  数码办公: [11, 12],
+  手机配件: [11],
+  智能设备: [12],
+  家居日用: [5],
+  床上用品: [52],
+  服饰鞋包: [21, 22],
+  男装: [22],
+  女装: [21],
+  运动户外: [23],
+  运动鞋服: [23],
+}
+
+/** The goods categories a storefront category lists, or null when `id` is no storefront category. */
+export function goodsCategoriesOfStorefront(id: number): readonly number[] | null {
+  const walk = (nodes: readonly DemoCategory[], inherited: readonly number[]): readonly number[] | null => {
+    for (const node of nodes) {
+      const own = GOODS_CATEGORIES_OF[node.name] ?? inherited
+      if (node.id === id) return own
+      const found = walk(node.children, own)
+      if (found) return found
+    }
+    return null
+  }
+  return walk(demoCategoryTree(''), [])
+}
+
 export function demoCategoryTree(baseUrl: string): DemoCategory[] {
   let second = 200
   let third = 300

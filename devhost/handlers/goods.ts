@@ -103,7 +103,9 @@ export default defineFeature({
         const page = paged(rows, fields)
         return ok({ ...page.data, data: page.data.data.map((s) => ({ ...goodsBrief(s.goods, world.baseUrl), rental_price: s.rental_price })) })
       }
-      const page = paged(listGoods(fields), fields)
+      // The sales ranking sends a category alone: its best sellers first.
+      const ranking = Object.keys(fields).sort().join() === 'cid,limit,page'
+      const page = paged(listGoods(ranking ? { ...fields, orderby: 'sales', orderway: 'desc' } : fields), fields)
       return ok({ ...page.data, data: page.data.data.map((g) => goodsBrief(g, world.baseUrl)), prcie_arr: priceRanges.map((r) => ({ ...r })) })
     },
 

@@ -53,6 +53,8 @@ describe('stand-in host: goods lists', () => {
     ['keyword, whatever its case', { keyword: '云川 x20' }, (g: (typeof demoGoods)[number]) => g.name.toLowerCase().includes('云川 x20')],
     ['a parent category takes its children', { cid: '1' }, (g: (typeof demoGoods)[number]) => [11, 12, 13].includes(g.category_id)],
     ['a child category', { cid: 12 }, (g: (typeof demoGoods)[number]) => g.category_id === 12],
+    ['a storefront category, by the goods categories it stands for', { cid: 104 }, (g: (typeof demoGoods)[number]) => [11, 12].includes(g.category_id)],
+    ['a storefront third level, by its second level', { cid: 301 }, (g: (typeof demoGoods)[number]) => g.category_id === 31],
     ['points goods', { uses: 'integral' }, (g: (typeof demoGoods)[number]) => g.goods_type === 'integral'],
     ['ordinary goods', { uses: 'common' }, (g: (typeof demoGoods)[number]) => g.goods_type === 'common'],
     ['a price range', { min_price: '100', max_price: '300' }, (g: (typeof demoGoods)[number]) => Number(g.price) >= 100 && Number(g.price) <= 300],

@@ -101,3 +101,15 @@ describe('stand-in host: homepages, the square’s search and blocks', () => {
     expect(await call('postAddToBlackLists', { to_user_id: 12 }, null)).toMatchObject({ code: 0 })
   })
 })
+
+describe('stand-in host: the sales ranking', () => {
+  it('answers a category alone by sales, highest first, and the empty category over all goods', async () => {
+    const { call } = await host()
+    for (const cid of ['', 1]) {
+      const rows = (await call('postGoodsLists', { cid, page: 1, limit: 50 })).data.data as Array<{ total_sales: number }>
+      expect(rows.length).toBeGreaterThan(1)
+      const sales = rows.map((r) => r.total_sales)
+      expect(sales).toEqual([...sales].sort((a, b) => b - a))
+    }
+  })
+})
