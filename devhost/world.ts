@@ -15,6 +15,7 @@ import type { HostOrder } from './data/orders'
 import { commentSeeds, postSeeds, userFollowSeeds, type CommentSeed, type PostSeed } from './data/posts'
 import { demoFamilies, demoPoints, type FamilyMember, type PointsCounts } from './data/user-centre'
 import { demoUsers, type DemoUser } from './data/users'
+import { createPointsLogs, type PointsLogs } from './points-state'
 import { createWallets, type RechargeCard, type Wallet } from './wallet-state'
 
 export type { RechargeCard, Wallet }
@@ -92,8 +93,10 @@ export interface World {
   readonly cancellations: Map<number, CancellationRequest>
   /** Texted codes by purpose and number ("login:13800138001"). */
   readonly smsCodes: Map<string, SentCode>
-  /** Each user's Quorin totals. */
+  /** Each user's Quorin totals; read and move them through points-state.ts. */
   readonly points: Map<number, PointsCounts>
+  /** Each user's log of points movements, newest first, and the next entry id. */
+  readonly pointsLogs: PointsLogs
   /** Each user's family members. */
   readonly families: Map<number, FamilyMember[]>
   /** Shops each user follows: user id → merchant ids. */
@@ -184,6 +187,7 @@ export function createWorld(baseUrl: string, clock: () => Date = () => new Date(
     cancellations: new Map(),
     smsCodes: new Map(),
     points: perUser(demoPoints, (p) => ({ ...p })),
+    pointsLogs: createPointsLogs(new Date(now)),
     families: perUser(demoFamilies, (list) => list.map((m) => ({ ...m }))),
     follows: new Map(),
     favourites: perUser(demoFavourites, (ids) => new Set(ids)),

@@ -150,4 +150,8 @@ export interface HostOrder {
   rider?: HostRider | null
   /** The user removed it from their list. */
   deleted?: boolean
+  /** The points a points recharge credits once paid, its tier's gift included. */
+  recharge_points?: number
+  /** Whether those points are credited yet. */
+  points_booked?: boolean
 }

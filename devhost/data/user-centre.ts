@@ -14,6 +14,9 @@ export interface FamilyMember {
   user_nickname: string
   avatar: string
   relation: string
+  mobile: string
+  /** When the member registered. */
+  create_time: string
 }
 
 const none: OrderCounts = { unpaid: 0, nosend: 0, noget: 0, nocomment: 0, refund: 0 }
@@ -39,10 +42,15 @@ export const demoPoints: Readonly<Record<number, PointsCounts>> = seed({
 
 export const demoFamilies: Readonly<Record<number, readonly FamilyMember[]>> = seed({
   1: [
-    { id: 101, user_nickname: '林妈妈', avatar: '/img/avatar/101.png', relation: '母亲' },
-    { id: 102, user_nickname: '林小树', avatar: '/img/avatar/102.png', relation: '弟弟' },
+    { id: 101, user_nickname: '林妈妈', avatar: '/img/avatar/101.png', relation: '母亲', mobile: '13912341234', create_time: '2025-03-12 10:20:00' },
+    { id: 102, user_nickname: '林小树', avatar: '/img/avatar/102.png', relation: '弟弟', mobile: '13655556666', create_time: '2025-05-02 18:05:00' },
   ],
-  2: [{ id: 201, user_nickname: '周小舟', avatar: '/img/avatar/201.png', relation: '女儿' }],
+  2: [{ id: 201, user_nickname: '周小舟', avatar: '/img/avatar/201.png', relation: '女儿', mobile: '13566667777', create_time: '2025-01-20 09:00:00' }],
+  3: [
+    { id: 301, user_nickname: '吴妈妈', avatar: '/img/avatar/301.png', relation: '母亲', mobile: '13711112222', create_time: '2025-02-14 11:30:00' },
+    { id: 302, user_nickname: '吴小北', avatar: '/img/avatar/302.png', relation: '弟弟', mobile: '', create_time: '2025-04-08 16:45:00' },
+    { id: 303, user_nickname: '吴爷爷', avatar: '/img/avatar/303.png', relation: '祖父', mobile: '13833334444', create_time: '2025-06-30 08:15:00' },
+  ],
 })
 
 export const demoTeams: Readonly<Record<number, TeamCounts>> = seed({

@@ -8,6 +8,7 @@ import { couponSeeds } from '../data/coupons'
 import { detailExtras } from '../data/goods-detail'
 import { goodsById, withHost, type DemoGoods, type DemoSkuPrice } from '../data/goods'
 import { PAY_WINDOW_SECONDS, stamp, type HostOrder, type OrderAddress, type PayType, type SelfPickup } from '../data/orders'
+import { pointsRechargeTiers } from '../data/points'
 import { demoShops } from '../data/shops'
 import { rechargeTiers } from '../data/wallet'
 import { isRecord, jsonValueOf } from '../../src/domain/fields'
@@ -300,6 +301,29 @@ function createBalanceRecharge({ fields, userId, world }: { fields: Fields; user
   return ok({ order_sn, pay_fee: yuan(money), cancel_countdown: PAY_WINDOW_SECONDS, status: 0 }, '下单成功')
 }
 
+/**
+ * A points recharge, paid at the cashier: a tier (`recharge_id`) buys its own `money` in points,
+ * whatever `money` says, and its gift on top; `recharge_id` 0 buys `money` as typed, a whole
+ * number of 1 or more. Each point costs a yuan; the points are credited once the order is paid.
+ */
+function createPointsRecharge({ fields, userId, world }: { fields: Fields; userId: number; world: World }, now: Date): Envelope {
+  const tierId = int(fields, 'recharge_id', -1)
+  let points: number
+  let gift = 0
+  if (tierId === 0) {
+    const typed = text(fields, 'money')
+    if (!/^\d+$/.test(typed) || Number(typed) < 1) return fail('请输入不少于1的整数Quorin')
+    points = Number(typed)
+  } else {
+    const tier = pointsRechargeTiers.find((t) => t.id === tierId)
+    if (!tier) return fail('充值档位不存在')
+    points = Number(tier.money)
+    gift = tier.gift
+  }
+  const { order_sn } = placeOrderWithoutGoods(world, { userId, type: 'recharge', prefix: 'Q', cost: points * 100, now, extra: { recharge_points: points + gift } })
+  return ok({ order_sn, pay_fee: yuan(points * 100), cancel_countdown: PAY_WINDOW_SECONDS, status: 0 }, '下单成功')
+}
+
 /** What an order without goods lines (a recharge, a sign-up, a donation) is made of. */
 export interface OrderWithoutGoods {
   userId: number
@@ -417,11 +441,13 @@ export default defineFeature({
     },
 
     // The checkout creates goods orders here, and the balance recharge (`postAddOrder`) its
-    // recharge orders, which name their way of paying; the points recharge and donations share the key.
+    // recharge orders, which name their way of paying; the points recharge (paid at the cashier,
+    // so without a way of paying) and donations share the key.
     postCreateOrder: ({ fields, userId, world }) => {
       if (userId === null) return fail(SIGN_IN_FIRST)
       const kind = text(fields, 'type') || 'goods'
       if (kind === 'recharge' && 'pay_type' in fields) return createBalanceRecharge({ fields, userId, world }, world.clock())
+      if (kind === 'recharge') return createPointsRecharge({ fields, userId, world }, world.clock())
       if (!GOODS_KINDS.has(kind)) return fail('不支持的订单类型')
       return createGoodsOrders({ fields, userId, world }, world.clock())
     },

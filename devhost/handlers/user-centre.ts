@@ -1,9 +1,10 @@
 /**
  * What the user-centre tab counts: orders of each kind by state, family members and team sizes,
- * each for the signed-in user (the Quorin totals come from points.ts).
+ * each for the signed-in user (the Quorin totals come from points.ts). The family members are
+ * listed here too.
  */
 import { demoOrderCounts, demoTeams, type OrderKind } from '../data/user-centre'
-import { defineFeature, fail, ok, SIGN_IN_FIRST, text } from '../envelope'
+import { defineFeature, fail, ok, paged, SIGN_IN_FIRST, text } from '../envelope'
 
 const ORDER_KINDS: readonly OrderKind[] = ['goods', 'score', 'signup']
 const NO_ORDERS = { unpaid: 0, nosend: 0, noget: 0, nocomment: 0, refund: 0 }
@@ -18,9 +19,11 @@ export default defineFeature({
       return ok({ ...(demoOrderCounts[userId]?.[kind] ?? NO_ORDERS) })
     },
 
-    getFamilyUser: ({ userId, world }) => {
+    // A page of members when page fields come (the lists), the whole list otherwise (the counts).
+    getFamilyUser: ({ fields, userId, world }) => {
       if (userId === null) return fail(SIGN_IN_FIRST)
-      return ok((world.families.get(userId) ?? []).map((m) => ({ ...m, avatar: `${world.baseUrl}${m.avatar}` })))
+      const members = (world.families.get(userId) ?? []).map((m) => ({ ...m, avatar: `${world.baseUrl}${m.avatar}` }))
+      return 'page' in fields ? paged(members, fields) : ok(members)
     },
 
     getCommissionUser: ({ userId }) => {

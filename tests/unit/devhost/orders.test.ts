@@ -136,7 +136,7 @@ describe('stand-in host: creating orders', () => {
   it.each([
     ['a delivery without an address', { address_id: '' }, '请选择收货地址'],
     ['a self-pickup without its details', { send_type: 'selfpickup', selfpickup_info: JSON.stringify({ consignee: '林', mobile: '', send_time: '' }) }, '请填写自提信息'],
-    ['a kind the checkout does not make', { type: 'recharge' }, '不支持的订单类型'],
+    ['a kind nobody makes', { type: 'lease' }, '不支持的订单类型'],
   ])('refuses %s and creates nothing', async (_case, extra, msg) => {
     const { as, world } = host()
     expect(await as('postCreateOrder', creation(goodsList([RICE, '', 1]), extra))).toMatchObject({ code: 0, msg })
