@@ -1,4 +1,5 @@
 /** What the date-range calendar reports, from the kit calendar's list of picked days. */
+import { dayText } from '@/utils/day'
 
 /** A range of days, each "YYYY-MM-DD", first and last included. */
 export interface DayRange {
@@ -15,11 +16,6 @@ export function rangeOf(days: unknown): DayRange | null {
   if (picked.length < 2) return null
   const sorted = [...picked].sort()
   return { start: sorted[0], end: sorted[sorted.length - 1] }
-}
-
-/** "YYYY-MM-DD" of a date, as the phone's calendar shows it. */
-function dayText(date: Date): string {
-  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`
 }
 
 /** The calendar's bounds: from the first day of the month `months - 1` back, to `today`. */
