@@ -13,6 +13,8 @@ export interface CouponSeed {
   limit: number
   /** The catalogue goods (data/goods.ts) the coupon names, by id. */
   goods: number[]
+  /** A member coupon: offered on the member benefits, not in the coupon centre. */
+  member?: boolean
 }
 
 // Catalogue goods that coupons name.
@@ -42,6 +44,9 @@ export const couponSeeds: readonly CouponSeed[] = seed([
   { id: 14, name: '茶饮冲调券', amount: '5.00', enough: '45.00', range: 'category', days: '2027-01-28', limit: 3, goods: [coffee, tea] },
   { id: 15, name: '情人节礼物券', amount: '25.00', enough: '259.00', range: 'product-available', days: '2027-02-14', limit: 1, goods: [earphones, mask] },
   { id: 16, name: '春季出游券', amount: '18.00', enough: '168.00', range: 'full', days: '2027-03-31', limit: 1, goods: [] },
+  { id: 101, name: '会员专享满减券', amount: '30.00', enough: '200.00', range: 'full', days: '2027-03-31', limit: 1, goods: [], member: true },
+  { id: 102, name: '会员无门槛券', amount: '10.00', enough: '0.00', range: 'full', days: '2027-03-31', limit: 1, goods: [], member: true },
+  { id: 103, name: '会员大额券', amount: '80.00', enough: '599.00', range: 'full', days: '2027-03-31', limit: 1, goods: [], member: true },
 ])
 
 export type HeldState = 'can_use' | 'used' | 'expired'

@@ -1,7 +1,8 @@
 /**
- * Coupons: those on offer (the coupon centre), one coupon with its goods, claiming, the signed-in
- * user's coupons by state, the coupons of a goods item and the welcome coupons of the home popup.
- * What a user holds is `world.coupons`; a coupon's goods show the user's `world.favourites`.
+ * Coupons: those on offer (the coupon centre; the member benefits offer the member coupons), one
+ * coupon with its goods, claiming, the signed-in user's coupons by state, the coupons of a goods
+ * item and the welcome coupons of the home popup. What a user holds is `world.coupons`; a coupon's
+ * goods show the user's `world.favourites`.
  */
 import { couponSeeds, heldStateText, type CouponSeed, type HeldState } from '../data/coupons'
 import { demoGoodsCoupons } from '../data/goods-detail'
@@ -31,7 +32,8 @@ function claimed(world: World, userId: number | null, couponId: number): number 
     .reduce((sum, h) => sum + h.num, 0)
 }
 
-function couponInfo(seed: CouponSeed, world: World, userId: number | null) {
+/** A coupon as offered, with `is_get` 1 once the user has claimed one. */
+export function couponInfo(seed: CouponSeed, world: World, userId: number | null) {
   return {
     id: seed.id,
     name: seed.name,
@@ -52,7 +54,11 @@ export default defineFeature<CouponState>({
   name: 'coupons',
   state: () => ({ welcomed: new Set() }),
   handlers: {
-    couponCentreList: ({ fields, userId, world }) => paged(couponSeeds.map((seed) => couponInfo(seed, world, userId)), fields),
+    couponCentreList: ({ fields, userId, world }) =>
+      paged(
+        couponSeeds.filter((seed) => !seed.member).map((seed) => couponInfo(seed, world, userId)),
+        fields,
+      ),
 
     couponDetail: ({ fields, userId, world }) => {
       const seed = findCoupon(int(fields, 'id', 0))
