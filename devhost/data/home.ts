@@ -36,6 +36,7 @@ const BANNER_GROUPS: Readonly<Record<string, readonly [string, string][]>> = {
     ['新人专享 首单立减', '/pages/coupon/user'],
     ['品质家电 以旧换新', '/pages/goods/goods?category_id=211'],
     ['Quorin兑换 好物免费拿', '/pages/activity/prefecture/index'],
+    ['灵隐祈福 随喜功德', '/pages/activity/donate/index?sn=T1001'],
   ],
   onlineServe: [
     ['线上课程 名师在线', '/pages/activity/gas-station/goods-class?type=1'],

@@ -5,6 +5,7 @@
  * order operations below are for the features that pay and show orders too.
  */
 import { couponSeeds } from '../data/coupons'
+import { topicBySn } from '../data/donations'
 import { detailExtras } from '../data/goods-detail'
 import { goodsById, withHost, type DemoGoods, type DemoSkuPrice } from '../data/goods'
 import { PAY_WINDOW_SECONDS, stamp, type HostOrder, type OrderAddress, type PayType, type SelfPickup } from '../data/orders'
@@ -324,6 +325,17 @@ function createPointsRecharge({ fields, userId, world }: { fields: Fields; userI
   return ok({ order_sn, pay_fee: yuan(points * 100), cancel_countdown: PAY_WINDOW_SECONDS, status: 0 }, '下单成功')
 }
 
+/** A donation to a topic (`temple_sn`) of `money` as typed or preset, paid like any order. */
+function createDonation({ fields, userId, world }: { fields: Fields; userId: number; world: World }, now: Date): Envelope {
+  const topic = topicBySn(text(fields, 'temple_sn'))
+  if (!topic) return fail('该祈福项目不存在')
+  const typed = text(fields, 'money')
+  const money = isAmountText(typed) ? cents(typed) : 0
+  if (money <= 0) return fail('请输入正确的金额')
+  const { order_sn } = placeOrderWithoutGoods(world, { userId, type: 'donation', prefix: 'D', cost: money, now, extra: { remark: topic.name } })
+  return ok({ order_sn, pay_fee: yuan(money), cancel_countdown: PAY_WINDOW_SECONDS, status: 0 }, '下单成功')
+}
+
 /** What an order without goods lines (a recharge, a sign-up, a donation) is made of. */
 export interface OrderWithoutGoods {
   userId: number
@@ -448,6 +460,7 @@ export default defineFeature({
       const kind = text(fields, 'type') || 'goods'
       if (kind === 'recharge' && 'pay_type' in fields) return createBalanceRecharge({ fields, userId, world }, world.clock())
       if (kind === 'recharge') return createPointsRecharge({ fields, userId, world }, world.clock())
+      if (kind === 'donation') return createDonation({ fields, userId, world }, world.clock())
       if (!GOODS_KINDS.has(kind)) return fail('不支持的订单类型')
       return createGoodsOrders({ fields, userId, world }, world.clock())
     },

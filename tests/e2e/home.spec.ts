@@ -1,8 +1,10 @@
 /** The storefront's entry screens against the stand-in host: home tab, category tab, tab bar and goods search. */
 import type { Page, Request } from '@playwright/test'
-import { answerApi, apiAddress, appRoutes, backTopButton, envelope, expect, openRoute, reachPageEnd, signIn, swiperSlides, test, titleBar, type ApiKey } from './support'
+import { demoBanners } from '../../devhost/data/home'
+import { answerApi, apiAddress, appRoutes, backTopButton, envelope, expect, openRoute, PRODUCT_HOST, reachPageEnd, signIn, swiperSlides, test, titleBar, type ApiKey } from './support'
 
 const screen = (page: Page) => page.locator('uni-page')
+const homeBanners = demoBanners(PRODUCT_HOST, 'home').length
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`)
 
 /** Counts the app's calls of one endpoint while the host answers them. */
@@ -17,7 +19,7 @@ function countCalls(page: Page, key: ApiKey): () => number {
 test('opens on the home tab with the host’s banners, words, entries and service stations', async ({ page }) => {
   await page.goto('/')
   await expect(screen(page)).toHaveAttribute('data-page', 'pages/tab/home/index')
-  await expect(swiperSlides(byTestId(page, 'home-banner'))).toHaveCount(4)
+  await expect(swiperSlides(byTestId(page, 'home-banner'))).toHaveCount(homeBanners)
   await expect(byTestId(page, 'home-word').first()).toHaveText('坚果礼盒')
   for (const id of ['home-conversion', 'home-petrol', 'home-scan', 'home-member', 'home-location', 'home-cart']) {
     await expect(byTestId(page, id), id).toBeVisible()
@@ -38,7 +40,7 @@ test('the tab bar switches between the home and category tabs, each loaded once'
   const banners = countCalls(page, 'postBannerLists')
   const trees = countCalls(page, 'postGoodsCate')
   await page.goto('/')
-  await expect(swiperSlides(byTestId(page, 'home-banner'))).toHaveCount(4)
+  await expect(swiperSlides(byTestId(page, 'home-banner'))).toHaveCount(homeBanners)
   await byTestId(page, 'tab-商城').click()
   await expect(screen(page)).toHaveAttribute('data-page', 'pages/tab/category/index')
   await expect(page.locator('[aria-current="page"]')).toHaveText('商城')
