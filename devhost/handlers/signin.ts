@@ -1,15 +1,17 @@
 /**
  * The daily sign-in and the member benefits. Each user's signed days live here, seeded around the
- * host's today on first sight; a sign-in counts only for the host's today and credits Quorin to
- * the user's totals (`world.points`), whose `score` also decides the user's level. A level's gift
+ * host's today on first sight; a sign-in counts only for the host's today and credits Quorin
+ * through the points log (points-state.ts), whose earned total `score` also decides the level. A level's gift
  * counts as received once the user holds an exchange order with all of its goods (or from the
  * start, for the demo users' seeds). The member coupons are claimed through the coupons feature.
  */
 import { couponSeeds } from '../data/coupons'
 import { goodsById, withHost } from '../data/goods'
+import { POINTS_KIND } from '../data/points'
 import { CALENDAR_REACH, memberGoods, receivedGifts, SIGNIN_POINTS, signedDaysAgo, userLevels, type LevelSeed } from '../data/signin'
 import { dayText } from '../../src/utils/day'
 import { defineFeature, fail, ok, SIGN_IN_FIRST, text } from '../envelope'
+import { movePoints, pointsOf } from '../points-state'
 import type { World } from '../world'
 import { couponInfo } from './coupons'
 
@@ -28,12 +30,6 @@ function signedDays(state: SigninState, world: World, userId: number): Set<strin
   let days = state.signed.get(userId)
   if (!days) state.signed.set(userId, (days = new Set((signedDaysAgo[userId] ?? []).map((ago) => dayFrom(world, -ago)))))
   return days
-}
-
-function totalsOf(world: World, userId: number) {
-  let counts = world.points.get(userId)
-  if (!counts) world.points.set(userId, (counts = { score: 0, score_day: 0, score_transfer: 0, score_num: 0 }))
-  return counts
 }
 
 /** The highest level whose threshold the Quorin total reaches. */
@@ -68,7 +64,7 @@ export default defineFeature<SigninState>({
       if (userId === null) return fail(SIGN_IN_FIRST)
       const account = world.accounts.byId.get(userId)
       const days = signedDays(state, world, userId)
-      const score = totalsOf(world, userId).score
+      const score = pointsOf(world, userId).score
       const at = levelAt(score)
       const level = userLevels[at]
       const next = userLevels[at + 1]
@@ -99,10 +95,7 @@ export default defineFeature<SigninState>({
       const days = signedDays(state, world, userId)
       if (days.has(today)) return fail('今日已签到')
       days.add(today)
-      const totals = totalsOf(world, userId)
-      totals.score += SIGNIN_POINTS
-      totals.score_num += SIGNIN_POINTS
-      totals.score_day += SIGNIN_POINTS
+      movePoints(world, userId, { type: POINTS_KIND.signIn, type_text: '签到奖励', change: SIGNIN_POINTS })
       return ok(null, `签到成功，获得${SIGNIN_POINTS}Quorin`)
     },
 

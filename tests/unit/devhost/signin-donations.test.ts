@@ -10,6 +10,7 @@ import orders from '../../../devhost/handlers/orders'
 import signin from '../../../devhost/handlers/signin'
 import wallet from '../../../devhost/handlers/wallet'
 import { dayText } from '../../../src/utils/day'
+import { pointsLogOf } from '../../../devhost/points-state'
 import { featureHost } from './feature-host'
 
 const [lin, zhou, wu] = demoUsers
@@ -48,6 +49,7 @@ describe('stand-in host: daily sign-in and levels', () => {
     const signed = await call('postSignin', { time: day(0) }, lin.id)
     expect(signed).toMatchObject({ code: 1, msg: '签到成功，获得10Quorin' })
     expect(world.points.get(lin.id)).toMatchObject({ score: before.score + 10, score_num: before.score_num + 10 })
+    expect(pointsLogOf(world, lin.id)[0]).toMatchObject({ type_text: '签到奖励', change_integral: '+10' })
     expect((await summary(lin.id)).calendar[3]).toEqual({ date: day(0), signed: 1 })
     expect(await call('postSignin', { time: day(0) }, lin.id)).toMatchObject({ code: 0, msg: '今日已签到' })
     expect((await call('postSignin', { time: day(0) })).code).toBe(0)
