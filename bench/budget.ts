@@ -35,11 +35,13 @@ export const BUDGETS: Budgets = {
     enforce: 'presentCeiling',
   },
   // The framework's web runtime is split by use (build/split-runtime.ts): each route now carries the
-  // framework parts only it uses, which the main chunk used to carry for all. A handful of routes
-  // (the home tab, the goods list and detail, the order list, the wallet's gold screens) are over the
-  // target, the largest at 114 KB; the ceiling holds the line until they are slimmed.
-  route: { label: 'route JS beyond the main chunk', target: 80 * KB, presentCeiling: 120 * KB, enforce: 'presentCeiling' },
-  // Loaded only when the user asks for it (the web build's camera scanner with its fallback decoder).
+  // framework parts only it uses, which the main chunk used to carry for all. Popups and pickers that
+  // open on a tap load then (their `on-demand/` folders). Four routes are still over the target (the
+  // home tab 94 KB, the goods detail 93, the goods list 85, the order list 84); the ceiling holds the
+  // line until they are slimmed.
+  route: { label: 'route JS beyond the main chunk', target: 80 * KB, presentCeiling: 100 * KB, enforce: 'presentCeiling' },
+  // Loaded only when the user asks for it (the web build's camera scanner with its fallback decoder,
+  // a popup or picker opened by a tap).
   onDemand: { label: 'code loaded on a user action', target: 150 * KB, presentCeiling: 150 * KB, enforce: 'target' },
 }
 

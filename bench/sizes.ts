@@ -47,12 +47,14 @@ export function routesOfPagesJson(pagesJson: unknown): string[] {
 }
 
 /**
- * Chunks the web build loads only on a user's action (the camera scanner, the browser's position,
- * the framework's pickers, picture viewer and dialog): the wrappers under src/platform/web/ and
- * src/platform/on-demand/, which the build names `platform-web-…` and `platform-on-demand-…`. A cold
- * open does not fetch them, so they count on their own line instead of in a route's or the launch's bytes.
+ * Chunks the web build loads only on a user's action: the platform's calls under src/platform/web/
+ * and src/platform/on-demand/ (the camera scanner, the browser's position, the framework's pickers,
+ * picture viewer and dialog), which the build names `platform-web-…` and `platform-on-demand-…`, and
+ * the parts a screen shows only after a tap (a popup, a picker), kept in an `on-demand/` folder beside
+ * their component and so named `…-on-demand-…`. A cold open does not fetch them, so they count on
+ * their own line instead of in a route's or the launch's bytes.
  */
-export const ON_DEMAND_CHUNK = /(?:^|\/)platform-(?:web|on-demand)-[^/]+\.m?js$/
+export const ON_DEMAND_CHUNK = /(?:^|\/)(?:platform-web-|(?:[\w-]+-)?on-demand-)[^/]+\.m?js$/
 
 export interface OnDemandSize {
   chunk: string

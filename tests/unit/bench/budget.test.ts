@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { BUDGETS, checkBudgets, type Budgets } from '../../../bench/budget'
-import { analyseBuild, KB, type BuildFiles } from '../../../bench/sizes'
+import { analyseBuild, KB, ON_DEMAND_CHUNK, type BuildFiles } from '../../../bench/sizes'
 
 /** Text that gzip cannot shrink much, the same on every run. */
 function noise(length: number, seed = 7): string {
@@ -88,6 +88,19 @@ describe('build sizes', () => {
     ])
     const heavyDecoder = checkBudgets(analyseBuild(fakeBuild({ onDemand: 260 * KB }), ROUTES))
     expect(heavyDecoder.failures).toEqual([expect.stringContaining('on demand assets/platform-web-decoder.D1.js')])
+  })
+
+  it.each([
+    ['assets/platform-web-scanner.D0.js', true],
+    ['assets/platform-on-demand-modal.C1.js', true],
+    ['assets/pages-order-components-pickup-code-on-demand-pickup-popup.P1.js', true],
+    ['assets/app-components-range-calendar-on-demand-calendar-popup.C2.js', true],
+    ['assets/pages-order-list.M1.js', false],
+    ['assets/platform-http.H1.js', false],
+    ['assets/pages-goods-demand-list.G1.js', false],
+    ['assets/on-demand-notes.N1.css', false],
+  ])('counts %s on demand: %s', (chunk, onDemand) => {
+    expect(ON_DEMAND_CHUNK.test(chunk)).toBe(onDemand)
   })
 
   it('counts the launch route with index.html, the page styles, the main chunk and the fonts they point at, and no other route', () => {

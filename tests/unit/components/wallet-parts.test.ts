@@ -1,5 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { nextTick, ref } from 'vue'
 import MonthSwitcher from '@/app/components/month-switcher/month-switcher.vue'
 import { calendarBounds, rangeOf } from '@/app/components/range-calendar/range'
@@ -44,9 +44,10 @@ describe('month switcher', () => {
 
     const { w, changes, label } = switcher({ year: 2025, month: 3 }, true)
     const picker = () => w.getComponent({ name: 'UpDatetimePicker' })
-    expect(picker().props()).toMatchObject({ show: false, mode: 'year-month' })
+    // The picker loads on the first tap on the label, and shows at once.
+    expect(w.findComponent({ name: 'UpDatetimePicker' }).exists()).toBe(false)
     await w.get('[data-testid="month-label"]').trigger('click')
-    expect(picker().props('show')).toBe(true)
+    await vi.waitFor(() => expect(picker().props()).toMatchObject({ show: true, mode: 'year-month' }))
     picker().vm.$emit('confirm', { value: new Date(2023, 10, 1).getTime(), mode: 'year-month' })
     await nextTick()
     expect(label()).toBe('2023年11月')
@@ -75,8 +76,19 @@ describe('date-range calendar', () => {
     expect(calendarBounds(new Date(2026, 11, 5), 1)).toEqual({ minDate: '2026-12-01', maxDate: '2026-12-05' })
   })
 
+  it('loads the kit calendar when it first shows, and keeps it once closed', async () => {
+    const w = mount(RangeCalendar, { props: { show: false } })
+    await flushPromises()
+    expect(w.findComponent({ name: 'UpCalendar' }).exists()).toBe(false)
+    await w.setProps({ show: true })
+    await vi.waitFor(() => expect(w.getComponent({ name: 'UpCalendar' }).props('show')).toBe(true))
+    await w.setProps({ show: false })
+    expect(w.getComponent({ name: 'UpCalendar' }).props('show')).toBe(false)
+  })
+
   it('reports a picked range at once and passes the close on', async () => {
     const w = mount(RangeCalendar, { props: { show: true } })
+    await vi.waitFor(() => w.getComponent({ name: 'UpCalendar' }))
     const kit = w.getComponent({ name: 'UpCalendar' })
     expect(kit.props()).toMatchObject({ show: true, mode: 'range' })
     kit.vm.$emit('confirm', ['2026-12-02'])
