@@ -75,6 +75,8 @@ describe('the gold income screen', () => {
     fakeServer.on('getCommissionRecord', { code: 0, msg: '请先登录', data: null })
     const w = await openScreen(GoldIndex)
     expect(figure(w, '总收益')).toBe('0')
+    await w.get('[data-testid="month-label"]').trigger('click')
+    await vi.waitFor(() => w.getComponent({ name: 'UpDatetimePicker' }))
     w.getComponent({ name: 'UpDatetimePicker' }).vm.$emit('confirm', { value: new Date(2031, 5, 1).getTime() })
     await flushPromises()
     expect(fakeServer.last('getMoneyDetail')?.fields).toMatchObject({ time: '2031/6/1', page: 1 })
