@@ -35,9 +35,13 @@ export async function imageInfo(src: string): Promise<ImageInfo | null> {
   return (await calls()).imageInfo(src)
 }
 
-export function previewImages(urls: string[], current = 0): void {
+/**
+ * The system picture viewer over `urls`, starting at index `current`. `longPressItems` are the
+ * choices a long press offers (the phone app only; the web viewer has none); nothing is done with the choice.
+ */
+export function previewImages(urls: string[], current = 0, longPressItems: string[] = []): void {
   if (!urls.length) return
-  void calls().then((ui) => ui.previewImages(urls, urls[Math.min(Math.max(current, 0), urls.length - 1)]))
+  void calls().then((ui) => ui.previewImages(urls, urls[Math.min(Math.max(current, 0), urls.length - 1)], longPressItems))
 }
 
 /** Resolves with the tapped item's index, or -1 when dismissed. */

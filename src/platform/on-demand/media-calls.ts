@@ -42,8 +42,12 @@ export function imageInfo(src: string): Promise<ImageInfo | null> {
   })
 }
 
-export function previewImages(urls: string[], current: string): void {
-  uni.previewImage({ urls, current })
+export function previewImages(urls: string[], current: string, longPressItems: string[]): void {
+  const options: UniApp.PreviewImageOptions = { urls, current }
+  // #ifdef APP-PLUS
+  if (longPressItems.length) options.longPressActions = { itemList: longPressItems }
+  // #endif
+  uni.previewImage(options)
 }
 
 export function showActionSheet(itemList: string[]): Promise<number> {

@@ -9,7 +9,7 @@ export const mediaFake = {
   images: [] as string[][],
   videos: [] as Array<ChosenVideo | null>,
   sheetAnswers: [] as number[],
-  previews: [] as Array<{ urls: string[]; current: number }>,
+  previews: [] as Array<{ urls: string[]; current: number; longPressItems?: string[] }>,
   /** The sizes each picker call offered. */
   imageSizes: [] as ImageSize[][],
   /** Picture sizes by path; a path not listed cannot be read. */
@@ -33,8 +33,8 @@ export function imageInfo(src: string): Promise<ImageInfo | null> {
   return Promise.resolve(size ? { path: src, ...size } : null)
 }
 export const chooseVideo = (): Promise<ChosenVideo | null> => Promise.resolve(mediaFake.videos.shift() ?? null)
-export function previewImages(urls: string[], current = 0): void {
-  mediaFake.previews.push({ urls, current })
+export function previewImages(urls: string[], current = 0, longPressItems: string[] = []): void {
+  mediaFake.previews.push({ urls, current, ...(longPressItems.length ? { longPressItems } : {}) })
 }
 export function showActionSheet(itemList: string[]): Promise<number> {
   platform.modals.push({ title: 'sheet', content: itemList.join('|') })
