@@ -4,6 +4,7 @@
  * by a rider, to review, done, lines under after-sale, cancelled, closed, a presale order and points
  * orders. The world makes them afresh on each start, dated back from then.
  */
+import { seededCaseDetails } from './aftersale-seeds'
 import { goodsById } from './goods'
 import { PAY_WINDOW_SECONDS, stamp, type AftersaleCase, type HostOrder, type HostParcel, type HostRider, type OrderAddress, type OrderStatus, type PayType, type SendType } from './orders'
 
@@ -108,6 +109,7 @@ export function seededOrders(now: Date): HostOrder[] {
         type: line.aftersale[1],
         reason: line.aftersale[1] === 'return' ? '商品与描述不符' : '不想要了',
         create_time: stamp(new Date(made.getTime() + HOUR)),
+        ...seededCaseDetails(line.aftersale[0], line.aftersale[1], new Date(made.getTime() + HOUR)),
       }
       return {
         id: id * 100 + i + 1,

@@ -60,6 +60,18 @@ export interface AftersaleCase {
   type: string
   reason: string
   create_time: string
+  /** The buyer's description of the problem. */
+  content?: string
+  /** Proof pictures, host paths. */
+  images?: string[]
+  /** The shop's reason for a refusal (-1). */
+  refund_msg?: string
+  /** The seller's reply. */
+  mark?: string
+  /** When it was revoked (-2). */
+  update_time?: string
+  /** The goods sent back, once the buyer sent them. */
+  express?: { express_name: string; express_no: string; mobile: string }
 }
 
 /** One parcel of a shipped order: which lines (by line id) and how many of each, and its trail. */

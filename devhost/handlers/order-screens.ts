@@ -3,6 +3,7 @@
  * cancel, delete, confirm receipt, the quick refund, parcels and their trails. All over the one
  * order store of the world, so an order made at the checkout shows here.
  */
+import { caseNumber, nextCaseId, openCase } from '../aftersale-cases'
 import { withHost } from '../data/goods'
 import { PAY_TYPE_TEXT, stamp, type HostOrder, type OrderLine } from '../data/orders'
 import { demoShops } from '../data/shops'
@@ -118,16 +119,17 @@ function findOrder(world: World, userId: number, id: string): HostOrder | string
   return order ?? '订单不存在'
 }
 
-function caseRecord(order: HostOrder, line: OrderLine, baseUrl: string) {
-  const c = line.aftersale!
+/** An after-sale case as the list's rows and the case's own screen read it. */
+export function caseRecord(order: HostOrder, line: OrderLine, baseUrl: string) {
+  const { express: _express, content: _content, ...c } = line.aftersale!
   const merchant = merchantOf(order, baseUrl)
   return {
     ...c,
     order_id: order.id,
-    refund_msg: c.aftersale_status === -1 ? '商品已发出，不支持仅退款' : '',
-    mark: '',
-    images: '',
-    update_time: c.aftersale_status === -2 ? c.create_time : '',
+    refund_msg: c.aftersale_status === -1 ? (c.refund_msg ?? '') : '',
+    mark: c.mark ?? '',
+    images: (c.images ?? []).map((path) => withHost(baseUrl, path)).join(','),
+    update_time: c.aftersale_status === -2 ? (c.update_time ?? c.create_time) : '',
     merchant: merchant ? { store_name: merchant.store_name } : null,
     ...lineOf(line, baseUrl),
     id: c.id,
@@ -205,18 +207,24 @@ export default defineFeature({
       return ok(null, '确认收货成功')
     },
 
-    // The quick refund of one line of a paid order not yet sent.
+    // The quick refund of one line of a paid order not yet sent, or, with a reason, the
+    // after-sale application of a line of an order that allows one.
     ordeAfterSaleApply: ({ fields, userId, world }) => {
       if (userId === null) return fail(SIGN_IN_FIRST)
       const id = text(fields, 'id')
       const order = world.orders.list.find((o) => o.user_id === userId && !o.deleted && o.items.some((l) => String(l.id) === id))
       const line = order?.items.find((l) => String(l.id) === id)
       if (!order || !line) return fail('商品不存在')
+      const now = world.clock()
+      if ('reason' in fields) {
+        if (!buttonsOf(order).includes('refund') || (line.refund_status ?? 0) !== 0) return fail('该商品当前不可申请售后')
+        const opened = openCase(world, order, line, fields, now)
+        return typeof opened === 'string' ? fail(opened) : ok({ id: opened.id }, '售后申请已提交')
+      }
       if (order.status !== 1 || ![0, 6].includes(line.salestate ?? 0)) return fail('该商品当前不可退款')
-      const caseId = Math.max(0, ...world.orders.list.flatMap((o) => o.items.map((l) => l.aftersale?.id ?? 0))) + 1
-      const now = stamp(new Date())
+      const caseId = nextCaseId(world)
       line.salestate = 2
-      line.aftersale = { id: caseId, aftersale_sn: `S${now.replace(/\D/g, '')}${String(caseId).padStart(4, '0')}`, aftersale_status: 1, type: 'refund', reason: '不想要了', create_time: now }
+      line.aftersale = { id: caseId, aftersale_sn: caseNumber(now, caseId), aftersale_status: 1, type: 'refund', reason: '不想要了', create_time: stamp(now) }
       return ok(null, '退款申请已提交')
     },
 

@@ -8,10 +8,10 @@ const assigned = new Set(Object.keys(assignedEndpoints))
 const published = keys.filter((k) => !assigned.has(k))
 
 describe('endpoint catalogue', () => {
-  it('holds 177 keys, 109 with published paths and 68 of our own, all in the server form', () => {
-    expect(keys).toHaveLength(177)
+  it('holds 178 keys, 109 with published paths and 69 of our own, all in the server form', () => {
+    expect(keys).toHaveLength(178)
     expect(published).toHaveLength(109)
-    expect(assigned.size).toBe(68)
+    expect(assigned.size).toBe(69)
     for (const key of keys) expect(apiUrls[key], key).toMatch(PATH_FORM)
     for (const path of Object.values(namedOperationPaths)) expect(path).toMatch(PATH_FORM)
   })

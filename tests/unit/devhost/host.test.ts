@@ -149,9 +149,9 @@ describe('stand-in host: API', () => {
   })
 
   it('tells a known key without a handler apart from an unknown path', async () => {
-    const res = await post(api('postAftersaleCancel'), {})
+    const res = await post(api('getGoodsAfterSaleGetLog'), {})
     expect(res.status).toBe(501)
-    expect(res.body).toMatchObject({ code: 0, data: null, msg: expect.stringContaining('postAftersaleCancel') })
+    expect(res.body).toMatchObject({ code: 0, data: null, msg: expect.stringContaining('getGoodsAfterSaleGetLog') })
   })
 
   it('answers a throwing handler with 服务器错误 and logs the error', async () => {

@@ -29,6 +29,7 @@ export const assignedEndpoints = {
   postAddressDetail: '/v1/30c193de4dfd5',
   postAddressLists: '/v1/208d2099d7bec',
   postAftersaleCancel: '/v1/eec3cfeafa529',
+  postAftersaleDelivery: '/v1/d374d9ea5e634',
   postAlipayOrderPay: '/v1/a0714086eead8',
   postBalancePay: '/v1/84460bde096bc',
   postEditAddress: '/v1/2d3b248a5578c',
