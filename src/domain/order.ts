@@ -147,8 +147,20 @@ export interface OrderInfo {
 export interface AftersaleInfo {
   id: Id
   aftersale_sn: string
+  /** 1 waiting for the shop, 2 goods to send back, 3 waiting for the refund, 4 done, -1 refused, -2 revoked. */
   aftersale_status: number
+  /** "return" for a return with refund; anything else is a refund only. */
   type: string
+  reason: string
+  /** Proof picture addresses joined with commas. */
+  images: string
+  /** The shop's reason for a refusal. */
+  refund_msg: string
+  /** The seller's reply. */
+  mark: string
+  create_time: string
+  /** When the case was revoked. */
+  update_time: string
   store_name: string
   product_id: Id
   product_image: string
@@ -242,6 +254,12 @@ export function readAftersale(data: unknown): AftersaleInfo {
     aftersale_sn: textOf(row.aftersale_sn),
     aftersale_status: wholeOf(row.aftersale_status, NaN),
     type: textOf(row.type),
+    reason: textOf(row.reason),
+    images: textOf(row.images),
+    refund_msg: textOf(row.refund_msg),
+    mark: textOf(row.mark),
+    create_time: textOf(row.create_time),
+    update_time: textOf(row.update_time),
     store_name: isRecord(row.merchant) ? textOf(row.merchant.store_name) : '',
     product_id: idOf(row.product_id),
     product_image: textOf(row.product_image),

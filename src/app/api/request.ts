@@ -122,7 +122,9 @@ export const api = {
   optionCollect: (params: { goods_id: number | string }) => bare(apiUrls.optionCollect)({ ...params, type: 0 }),
   drawCoupon: bare(apiUrls.drawCoupon),
   goAuthCallback,
-  ordeAfterSaleApply: (params: { id: number | string }) => bare(namedOperationPaths.ordeAfterSaleApply)({ ...params, type: 1 }),
+  /** The quick refund sends the line's `id` alone (type 1, refund only); the application sends its own type and details. */
+  ordeAfterSaleApply: (params: { id: number | string; type?: 1 | 2; reason?: string; content?: string; images?: string }) =>
+    bare(namedOperationPaths.ordeAfterSaleApply)({ type: 1, ...params }),
   addCart: bare(namedOperationPaths.addCart),
   commentMyList: (params: { page: number }) => bare<PagedData>(namedOperationPaths.commentMyList)(params),
   /** The review form's submission: `order_id` and `comments`, the entries as JSON text. */
