@@ -42,7 +42,7 @@ test('applies for a refund of a line, finds the case under 退款/售后, opens 
   await expect(cases(page).first()).toBeVisible()
 
   await pushRoute(page, 'pages/order/apply', { order_id: order.id, status: order.status })
-  await expect(page.locator('.apply__line')).toContainText(line.product_title)
+  await expect(page.locator('.case-form__line')).toContainText(line.product_title)
   await expect(page.getByTestId('choice-2')).toHaveCount(0)
   await page.getByTestId('case-form-submit').click()
   await expect(toast(page)).toHaveText('请选择退款原因')
