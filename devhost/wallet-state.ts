@@ -185,3 +185,23 @@ export function walletOf(wallets: Map<number, Wallet>, userId: number): Wallet {
   if (!wallet) wallets.set(userId, (wallet = emptyWallet()))
   return wallet
 }
+
+/**
+ * Takes `cents` from the balance and logs it with `remark`; false, leaving the wallet as it was,
+ * when the balance falls short.
+ */
+export function spendBalance(wallet: Wallet, cents: number, remark: string, now: Date): boolean {
+  const before = wallet.balances[1]
+  if (before < cents) return false
+  wallet.balances[1] = before - cents
+  wallet.log.unshift({
+    id: Math.max(0, ...wallet.log.map((e) => e.id)) + 1,
+    remark,
+    create_time: timeText(now),
+    change_money: signed(-cents),
+    before_money: fromCents(before),
+    after_money: fromCents(wallet.balances[1]),
+    wallet_type: 1,
+  })
+  return true
+}

@@ -153,6 +153,8 @@ export interface HostOrder {
   pay_deadline: number
   /** The attendees of a sign-up order ("signup"), as sent. */
   signupUser?: { name: string; phone: string }[]
+  /** The membership level a membership order ("vip") buys. */
+  vipLevelId?: number
   /** "presale" for a presale order. */
   activity_type?: string
   presale_status?: number

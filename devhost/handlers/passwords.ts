@@ -49,8 +49,9 @@ export default defineFeature({
         return ok(null, '密码修改成功，请重新登录')
       }),
 
+    // Code 1 either way: `falg` 1 says a pay password is set, 0 that none is (and `msg` asks for one).
     isSetPay: ({ userId, world }) =>
-      signedIn(world, userId, (account) => (world.payPasswords.has(account.user.id) ? ok({ falg: true }, '已设置支付密码') : fail('未设置支付密码'))),
+      signedIn(world, userId, (account) => (world.payPasswords.has(account.user.id) ? ok({ falg: 1 }, '已设置支付密码') : ok({ falg: 0 }, '请先设置支付密码'))),
 
     postUserCheck_pay_password: ({ userId, world }) => signedIn(world, userId, (account) => ok({ falg: world.payPasswords.has(account.user.id) })),
 

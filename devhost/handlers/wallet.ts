@@ -7,7 +7,7 @@ import { fromCents, toCents } from '../../src/utils/money'
 import { rechargeTiers } from '../data/wallet'
 import { defineFeature, fail, ok, paged, SIGN_IN_FIRST, text } from '../envelope'
 import type { Fields } from '../types'
-import { dayOfTime, signed, timeText, walletOf, type LogEntry, type Wallet, type Withdrawal } from '../wallet-state'
+import { dayOfTime, signed, spendBalance, timeText, walletOf, type LogEntry, type Wallet, type Withdrawal } from '../wallet-state'
 import { amountDue, markPaid, ordersToPay, payPasswordRefusal } from './orders'
 
 const sum = (cents: number[]) => cents.reduce((a, b) => a + b, 0)
@@ -97,20 +97,7 @@ export default defineFeature({
       if (typeof orders === 'string') return fail(orders)
       const refusal = payPasswordRefusal(world, userId, text(fields, 'pay_password'))
       if (refusal) return refusal
-      const wallet = walletOf(world.wallets, userId)
-      const due = amountDue(orders)
-      const before = wallet.balances[1]
-      if (before < due) return fail('余额不足')
-      wallet.balances[1] = before - due
-      wallet.log.unshift({
-        id: Math.max(0, ...wallet.log.map((e) => e.id)) + 1,
-        remark: `购物消费 订单 ${sn}`,
-        create_time: timeText(now),
-        change_money: signed(-due),
-        before_money: fromCents(before),
-        after_money: fromCents(wallet.balances[1]),
-        wallet_type: 1,
-      })
+      if (!spendBalance(walletOf(world.wallets, userId), amountDue(orders), `购物消费 订单 ${sn}`, now)) return fail('余额不足')
       markPaid(orders, 'balance', now)
       return ok(null, '支付成功')
     },

@@ -6,12 +6,20 @@ import { api } from '@/app/api/request'
 import type { ApiEnvelope } from '@/app/api/types'
 import { flagOf, isRecord } from '@/domain/fields'
 
-/** `isSetPay`'s answer: set on code 1, unless the reply's `falg` says otherwise (anything but 1 or true). */
+/**
+ * What `isSetPay` answered: code 1 with `falg` 1 (or true) is a pay password set; code 1 with any
+ * other `falg`, none at all included, is none set (its `msg` says so); another code is a refusal.
+ */
+export type PaySetAnswer = 'set' | 'unset' | 'refused'
+
+export function paySetAnswerOf(reply: ApiEnvelope): PaySetAnswer {
+  if (reply.code !== 1) return 'refused'
+  return isRecord(reply.data) && flagOf(reply.data.falg) === 1 ? 'set' : 'unset'
+}
+
+/** Whether `isSetPay`'s answer says a pay password is set. */
 export function isPaySetReply(reply: ApiEnvelope): boolean {
-  if (reply.code !== 1) return false
-  const data = reply.data
-  if (!isRecord(data) || !('falg' in data) || data.falg === undefined || data.falg === null) return true
-  return flagOf(data.falg) === 1
+  return paySetAnswerOf(reply) === 'set'
 }
 
 /** Asks `isSetPay`; undefined when no answer came. */

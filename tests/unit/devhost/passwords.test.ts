@@ -23,7 +23,10 @@ describe('stand-in host: whether passwords are set', () => {
     const { call } = host()
     expect((await call('postloginIsHavePassword', {}, lin.id)).data).toEqual({ is_password: true, is_pay_password: true })
     expect((await call('postloginIsHavePassword', {}, zhou.id)).data).toEqual({ is_password: true, is_pay_password: false })
-    expect([(await call('isSetPay', {}, lin.id)).code, (await call('isSetPay', {}, zhou.id)).code]).toEqual([1, 0])
+    expect([await call('isSetPay', {}, lin.id), await call('isSetPay', {}, zhou.id)]).toMatchObject([
+      { code: 1, data: { falg: 1 } },
+      { code: 1, data: { falg: 0 }, msg: '请先设置支付密码' },
+    ])
     expect([(await call('postUserCheck_pay_password', {}, lin.id)).data, (await call('postUserCheck_pay_password', {}, zhou.id)).data]).toEqual([
       { falg: true },
       { falg: false },
@@ -74,7 +77,7 @@ describe('stand-in host: the pay password', () => {
     const { call } = host()
     expect(await call('postUserSet_pay_password', { set_pay_password: '12345' }, zhou.id)).toMatchObject({ code: 0, msg: '请输入6位数字密码' })
     expect(await call('postUserSet_pay_password', { set_pay_password: '246810' }, zhou.id)).toMatchObject({ code: 1 })
-    expect((await call('isSetPay', {}, zhou.id)).code).toBe(1)
+    expect((await call('isSetPay', {}, zhou.id)).data).toEqual({ falg: 1 })
     expect(await call('postUserSet_pay_password', { set_pay_password: '111111' }, zhou.id)).toMatchObject({ code: 0 })
   })
 

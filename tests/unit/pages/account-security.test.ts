@@ -137,7 +137,7 @@ describe('the login-password menu', () => {
 describe('the account and security screen', () => {
   it('asks isSetPay on each setPass notice while it is open, and stops listening when closed', async () => {
     signIn({ id: 1 })
-    fakeServer.on('isSetPay', { code: 1, msg: '', data: null })
+    fakeServer.on('isSetPay', { code: 1, msg: '', data: { falg: 1 } })
     const screen = await openScreen(AccountSafe)
     expect(fakeServer.sent).toEqual([])
     const payRow = () => screen.get('[data-testid="safe-pay-password"]').attributes('value')

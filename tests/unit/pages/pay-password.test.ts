@@ -119,7 +119,9 @@ describe('the pay-password input', () => {
 
 describe('isSetPay', () => {
   it.each<[Reply & object, boolean]>([
-    [{ code: 1, msg: '', data: null }, true],
+    [{ code: 1, msg: '', data: null }, false],
+    [{ code: 1, msg: '', data: {} }, false],
+    [{ code: 1, msg: '', data: { falg: '1' } }, true],
     [{ code: 1, msg: '', data: { falg: true } }, true],
     [{ code: 1, msg: '', data: { falg: 1 } }, true],
     [{ code: 1, msg: '', data: { falg: false } }, false],

@@ -85,7 +85,7 @@ export const assignedEndpoints = {
 /**
  * PATHS OF OUR OWN for the request layer's named operations that have no endpoint key, and for the
  * few requests of our own screens that no catalogue key covers (merchant onboarding, the shop home,
- * registration, the account bindings, the pending settlements and the recharge cards).
+ * registration, the account bindings, the pending settlements, the recharge cards and the VIP home).
  */
 export const namedOperationPaths = {
   pageList: '/v1/d7bc91e299b7a',
@@ -114,4 +114,7 @@ export const namedOperationPaths = {
   postSettlementList: '/v1/ad68f18b8c09c',
   /** Redeems a recharge card by its code. */
   rechargeCodeRedeem: '/v1/9dc20994c77eb',
+  /** The VIP home: the membership levels on sale with the user's membership, and a level's membership order. */
+  vipLevelList: '/v1/03bc913642cb2',
+  vipCreateOrder: '/v1/9e5fc4dbea6b5',
 } as const
