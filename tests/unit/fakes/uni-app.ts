@@ -40,6 +40,11 @@ export function runHook(name: string, arg?: unknown): void {
   for (const list of [...hooks.values()]) for (const fn of list.get(name) ?? []) void fn(arg)
 }
 
+/** Runs every registered hook of that name, like `runHook`, and hands back what each returned (onBackPress keeps a screen with true). */
+export function hookResults(name: string, arg?: unknown): unknown[] {
+  return [...hooks.values()].flatMap((list) => (list.get(name) ?? []).map((fn) => fn(arg)))
+}
+
 /** The screen mounted last (the root of the newest component with page hooks), standing in for the top of the stack. */
 export function lastScreen(): ComponentInternalInstance | undefined {
   return [...hooks.keys()].at(-1)?.root
