@@ -52,4 +52,15 @@ export const KEY_ROWS: ReadonlyArray<readonly string[]> = [
   ['', '0', 'del'],
 ]
 
+/** The digits after a key: "del" takes the last one back, a digit joins while fewer than six are in. */
+export function afterKey(digits: string, key: string): string {
+  if (key === 'del') return digits.slice(0, -1)
+  return digits.length >= PAY_PASSWORD_LENGTH || key === '' ? digits : digits + key
+}
+
+/** Whether `key` just entered the sixth digit. */
+export function isLastDigit(before: string, after: string): boolean {
+  return after.length === PAY_PASSWORD_LENGTH && before.length < PAY_PASSWORD_LENGTH
+}
+
 export const MISMATCH_TEXT = '两次输入的密码不一致，请重新输入'
