@@ -16,3 +16,7 @@ declare module 'uview-plus/components/u-icon/util.js' {
   const fontUtil: { params: { loaded: boolean; loading: boolean } }
   export default fontUtil
 }
+declare module 'uview-plus/libs/function/index.js' {
+  /** The kit's date formatting; a falsy value formats the current time. */
+  export function timeFormat(dateTime: unknown, formatStr?: string): string
+}

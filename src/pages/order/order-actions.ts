@@ -1,7 +1,7 @@
 /**
  * The order actions the list and the two order screens share: cancel and delete after their
  * dialogs, confirm receipt and the quick refund at once. One request at a time: a tap while one
- * is out sends nothing. `done` runs when the screen should reload.
+ * is out sends nothing. `done` runs, with the action, when the screen should reload.
  */
 import { ref } from 'vue'
 import { apiUrls } from '@/app/api/catalogue'
@@ -25,16 +25,19 @@ export interface OrderActionTexts {
   confirm: string
 }
 
-export function useOrderActions(texts: () => OrderActionTexts, done: () => void) {
+/** An action that may change the order. */
+export type OrderAction = 'cancel' | 'delete' | 'confirm' | 'refund'
+
+export function useOrderActions(texts: () => OrderActionTexts, done: (action: OrderAction) => void) {
   const isBusy = ref(false)
 
-  async function send(request: () => Promise<ApiEnvelope>, isLenient: boolean): Promise<void> {
+  async function send(action: OrderAction, request: () => Promise<ApiEnvelope>, isLenient: boolean): Promise<void> {
     if (isBusy.value) return
     isBusy.value = true
     try {
       const reply = await request()
       showToast(reply.msg)
-      if (reloadsAfter(reply.code, isLenient)) done()
+      if (reloadsAfter(reply.code, isLenient)) done(action)
     } catch (err) {
       showToast(errorText(err, '网络错误，请稍后重试'))
     } finally {
@@ -54,17 +57,17 @@ export function useOrderActions(texts: () => OrderActionTexts, done: () => void)
   return {
     isBusy,
     async cancelOrder(id: Id): Promise<void> {
-      if (await confirmed(texts().cancelAsk)) await send(post(apiUrls.postOrderCancel, { id }), false)
+      if (await confirmed(texts().cancelAsk)) await send('cancel', post(apiUrls.postOrderCancel, { id }), false)
     },
     /** The list sends the order's id as `id`; the order screens send the same id as `order_sn`. */
     async deleteOrder(id: Id, field: 'id' | 'order_sn'): Promise<void> {
-      if (await confirmed(texts().deleteAsk)) await send(post(apiUrls.postOrderDelete, { [field]: id }), false)
+      if (await confirmed(texts().deleteAsk)) await send('delete', post(apiUrls.postOrderDelete, { [field]: id }), false)
     },
     confirmReceipt(id: Id): Promise<void> {
-      return send(post(apiUrls.takedelivery, { id }), true)
+      return send('confirm', post(apiUrls.takedelivery, { id }), true)
     },
     async quickRefund(lineId: Id): Promise<void> {
-      if (await confirmed(texts().refundAsk)) await send(() => api.ordeAfterSaleApply({ id: lineId }), true)
+      if (await confirmed(texts().refundAsk)) await send('refund', () => api.ordeAfterSaleApply({ id: lineId }), true)
     },
   }
 }

@@ -2,6 +2,7 @@
  * What the order screens read off an order: the status words, the footer buttons the server's
  * `btns` allow on each screen, the tags of a line, and the lines the review form gets.
  */
+import { useI18n } from '@/app/i18n'
 import type { OrderButton, OrderGoods, OrderInfo } from '@/domain/order'
 
 /** A text and whether it goes through the translation table (a few labels are shown as they are). */
@@ -11,6 +12,12 @@ export interface Label {
 }
 
 const label = (text: string, translate = true): Label => ({ text, translate })
+
+/** How a screen words labels: in the current language, except those shown as they are. */
+export function useLabelText(): (label: Label) => string {
+  const t = useI18n()
+  return (label) => (label.translate ? t.value[label.text] : label.text)
+}
 
 const DELIVERY_LABELS: Readonly<Record<number, Label>> = {
   1: label('买家已付款，订单待发货'),
