@@ -14,7 +14,7 @@ const speaker = demoGoods.find((g) => g.id === 4)!
 const cards = (page: Page) => page.locator('[data-testid="order-item"]')
 const toast = (page: Page) => page.locator('uni-toast')
 const header = (page: Page) => page.getByTestId('detail-header')
-const footerButton = (page: Page, label: string) => page.locator('[data-testid="order-footer"] uni-button').filter({ hasText: label })
+const footerButton = (page: Page, label: string) => page.locator('.order-footer--fixed uni-button').filter({ hasText: label })
 const infoLabels = (page: Page) => page.locator('.order-info__label')
 
 interface OrderRow {
@@ -111,7 +111,7 @@ test('a self-pickup order waiting to be fetched offers its pick-up code and no c
   await signIn(page)
   await openRoute(page, 'pages/order/detail', { order_sn: sn })
   await expect(page.getByTestId('pickup-card')).toContainText('自提信息')
-  await expect(page.locator('[data-testid="order-footer"] uni-button')).toHaveText(['取货码'])
+  await expect(page.locator('.order-footer--fixed uni-button')).toHaveText(['取货码'])
   await footerButton(page, '取货码').click()
   const popup = page.getByTestId('pickup-code')
   await expect(popup.locator('.pickup-code__cell')).toHaveCount(6)
@@ -134,6 +134,6 @@ test("a rider-brought order opens its local-delivery screen from the list: the m
   await expect(page.getByTestId('delivery-card')).toContainText('配送地址')
   await expect(page.getByTestId('order-total')).toContainText('需付款￥')
   await expect(infoLabels(page)).toHaveText(['订单备注：', '订单编号：', '商品编号：', '创建时间：', '付款时间：'])
-  await expect(page.locator('[data-testid="order-footer"] uni-button')).toHaveText(['确认签收'])
+  await expect(page.locator('.order-footer--fixed uni-button')).toHaveText(['确认签收'])
   await expect(page.getByTestId('detail-header')).toHaveCount(0)
 })

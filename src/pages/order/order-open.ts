@@ -3,7 +3,7 @@ import { buildRoute, goPage, urouter } from '@/app/navigation'
 import { STORAGE_KEYS } from '@/app/storage-keys'
 import { setItem } from '@/platform/storage'
 import type { OrderGoods, OrderInfo } from '@/domain/order'
-import { linesToReview } from './order-state'
+import { linesToReview, type FooterAction } from './order-state'
 
 /** The order's own screen: the local-delivery screen for an order a rider brings, else the order detail. */
 export function openOrder(order: Pick<OrderInfo, 'order_sn' | 'send_type'>): Promise<boolean> {
@@ -34,4 +34,24 @@ export function openParcels(order: Pick<OrderInfo, 'id'>): Promise<boolean> {
 export function openApply(order: Pick<OrderInfo, 'id' | 'status'>, line: OrderGoods): Promise<boolean> {
   setItem(STORAGE_KEYS.refundGoodsInfo, line)
   return goPage(buildRoute('/pages/order/apply', { order_id: order.id, status: order.status }))
+}
+
+/**
+ * Opens the screen a footer button leads to: the cashier (with the order's `type` when `withType`),
+ * the parcels or the review form. False for the buttons that act on the order in place.
+ */
+export function openForButton(action: FooterAction, order: OrderInfo, withType: boolean): boolean {
+  switch (action) {
+    case 'pay':
+      void openCashier(order, withType)
+      return true
+    case 'express':
+      void openParcels(order)
+      return true
+    case 'comment':
+      void openReview(order)
+      return true
+    default:
+      return false
+  }
 }

@@ -16,7 +16,7 @@ import { stopPullDownRefresh } from '@/platform/ui'
 import { isRecord, textOf } from '@/domain/fields'
 import { readOrder, type OrderGoods, type OrderInfo } from '@/domain/order'
 import { useOrderActions, type OrderAction } from './order-actions'
-import { openApply, openCashier, openParcels, openReview } from './order-open'
+import { openApply, openForButton } from './order-open'
 import type { FooterButton, FooterScreen, LineTag } from './order-state'
 
 /** How long a failed load's message shows before the screen goes back, and a deleted order's. */
@@ -65,16 +65,7 @@ export function useOrderScreen(screen: FooterScreen) {
     else void load()
   }
 
-  const actions = useOrderActions(
-    () => ({
-      cancelAsk: t.value['确认取消订单?'],
-      deleteAsk: t.value['确认删除该订单吗?'],
-      refundAsk: t.value['确认退款吗?'],
-      cancel: t.value['取消'],
-      confirm: t.value['确定'],
-    }),
-    afterAction,
-  )
+  const actions = useOrderActions(afterAction)
 
   function open(query: unknown): void {
     orderSn.value = readQuery(query, 'order_sn').order_sn
@@ -82,7 +73,7 @@ export function useOrderScreen(screen: FooterScreen) {
 
   function act(button: FooterButton): void {
     const order = info.value
-    if (!order) return
+    if (!order || openForButton(button.action, order, screen === 'detail')) return
     switch (button.action) {
       case 'cancel':
         void actions.cancelOrder(order.id)
@@ -92,15 +83,6 @@ export function useOrderScreen(screen: FooterScreen) {
         return
       case 'confirm':
         void actions.confirmReceipt(order.id)
-        return
-      case 'pay':
-        void openCashier(order, screen === 'detail')
-        return
-      case 'express':
-        void openParcels(order)
-        return
-      case 'comment':
-        void openReview(order)
         return
       case 'code':
         codeShown.value = true
