@@ -1,4 +1,4 @@
-import type { VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { STORAGE_KEYS } from '@/app/storage-keys'
 import { readOrder } from '@/domain/order'
@@ -149,6 +149,9 @@ describe('order detail screen: loading', () => {
     // A self-pickup order gets no confirm button here.
     expect(w.findAll('[data-testid^="footer-"]').map((b) => b.attributes('data-testid'))).toEqual(['footer-code'])
     await tap(w, 'footer-code')
+    // The popup loads the first time it shows.
+    await vi.dynamicImportSettled()
+    await flushPromises()
     expect(w.findAll('.pickup-code__cell').map((c) => c.text()).join('')).toBe('482913')
   })
 })
