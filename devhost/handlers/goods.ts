@@ -7,6 +7,7 @@ import { categoryIds, demoGoods, goodsById, merchantById, onlineServices, priceR
 import { defineFeature, fail, idField, int, ok, paged, text } from '../envelope'
 import type { Fields, HandlerRequest } from '../types'
 import { hasId } from '../world'
+import { activityDetailFields, activityOffer, subsidyPage } from './activity-goods'
 
 function cents(value: string): number {
   if (!/^\d+(\.\d{1,2})?$/.test(value)) return NaN
@@ -103,16 +104,29 @@ export default defineFeature({
         const page = paged(rows, fields)
         return ok({ ...page.data, data: page.data.data.map((s) => ({ ...goodsBrief(s.goods, world.baseUrl), rental_price: s.rental_price })) })
       }
-      // The sales ranking sends a category alone: its best sellers first.
+      if (text(fields, 'display_type') === 'subsidy') return subsidyPage(fields, world.baseUrl)
+      // The points-exchange zone recommends points goods; the sales ranking sends a category alone: its best sellers first.
       const ranking = Object.keys(fields).sort().join() === 'cid,limit,page'
-      const page = paged(listGoods(ranking ? { ...fields, orderby: 'sales', orderway: 'desc' } : fields), fields)
+      const rows =
+        text(fields, 'display_type') === 'recommend'
+          ? demoGoods.filter((g) => g.goods_type === 'integral')
+          : listGoods(ranking ? { ...fields, orderby: 'sales', orderway: 'desc' } : fields)
+      const page = paged(rows, fields)
       return ok({ ...page.data, data: page.data.data.map((g) => goodsBrief(g, world.baseUrl)), prcie_arr: priceRanges.map((r) => ({ ...r })) })
     },
 
     postGoodsDetail: (req) => {
       const id = idField(req.fields, 'id')
       const goods = id === null ? undefined : goodsById(id)
-      return goods ? ok(detailOf(goods, req)) : fail('商品不存在或已下架')
+      if (!goods) return fail('商品不存在或已下架')
+      // An activity id of 0 or "" names none; any other must name an activity of this goods.
+      const activityId = int(req.fields, 'activity_id', 0)
+      if (!activityId) return ok(detailOf(goods, req))
+      const offer = activityOffer(activityId)
+      if (!offer || offer.goods.id !== goods.id) return fail('活动不存在或已结束')
+      const record = detailOf(goods, req)
+      const changed = activityDetailFields(offer, req.world.clock())
+      return ok({ ...record, ...changed, sku_price: changed.sku_price.map((sku) => ({ ...sku, picture: withHost(req.world.baseUrl, sku.picture) })) })
     },
 
     postCodeImg: ({ fields, world }) => {

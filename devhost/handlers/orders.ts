@@ -17,6 +17,7 @@ import { fromCents as yuan, isAmountText, toCents as cents } from '../../src/uti
 import { defineFeature, fail, int, ok, SIGN_IN_FIRST, text } from '../envelope'
 import type { Envelope, Fields } from '../types'
 import type { HeldCoupon, World } from '../world'
+import { activityPrice } from './activity-goods'
 import { removeCartLines, cartLines } from './cart'
 
 /** One line of a checkout as the app sends it in `goods_list`. */
@@ -71,8 +72,11 @@ function wantedLines(fields: Fields): WantedLine[] | string {
   return lines
 }
 
-/** A level gift ("exchange") is free and sent free, in whichever combination, when none is named. */
-function priceLine(wanted: WantedLine, isGift: boolean): PricedLine | string {
+/**
+ * A level gift ("exchange") is free and sent free, in whichever combination, when none is named.
+ * Under an activity (`activity`, from `activityPrice`) the goods sells at the activity's price.
+ */
+function priceLine(wanted: WantedLine, isGift: boolean, activity: number | null | string = null): PricedLine | string {
   const goods = goodsById(wanted.product_id)
   if (!goods) return '商品不存在'
   let sku: DemoSkuPrice | null = null
@@ -84,7 +88,9 @@ function priceLine(wanted: WantedLine, isGift: boolean): PricedLine | string {
   if (wanted.num < min) return `此商品 ${min} 件起购`
   if (goods.max_buy && wanted.num > goods.max_buy) return `此商品限购 ${goods.max_buy} 件`
   if (wanted.num > (sku ? sku.stock : goods.stock)) return '库存不足'
-  return { ...wanted, sku_price_id: sku ? sku.id : 0, goods, sku, price: isGift ? 0 : cents(sku ? sku.price : goods.price) }
+  if (typeof activity === 'string') return activity
+  const price = isGift ? 0 : activity ?? cents(sku ? sku.price : goods.price)
+  return { ...wanted, sku_price_id: sku ? sku.id : 0, goods, sku, price }
 }
 
 /** A shop ships one parcel: its fee is the highest of its lines that do not ship free. */
@@ -121,9 +127,10 @@ function priceCheckout(world: World, userId: number, fields: Fields): Priced | s
   const wanted = wantedLines(fields)
   if (typeof wanted === 'string') return wanted
   const isGift = text(fields, 'type') === 'exchange'
+  const activityId = int(fields, 'activity_id', 0)
   const blocks: PricedBlock[] = []
   for (const line of wanted) {
-    const priced = priceLine(line, isGift)
+    const priced = priceLine(line, isGift, activityPrice(activityId, line.product_id, world.clock()))
     if (typeof priced === 'string') return priced
     let block = blocks.find((b) => b.merchantId === priced.goods.merchant_id)
     if (!block) blocks.push((block = { merchantId: priced.goods.merchant_id, lines: [], goods: 0, dispatch: 0, coupon: 0 }))

@@ -128,6 +128,12 @@ export interface GoodsInfo extends GoodsBrief {
   is_link: 0 | 1
   comments: GoodsComment[]
   review_rate: string
+  /** A line under the name ("" for none). */
+  subtitle: string
+  /** Units sold, as the activity details show it. */
+  real_sales: number
+  /** Whole seconds left of a flash sale; 0 when none runs. */
+  seckill_countdown: number
   /** The quantity chosen in the SKU picker; set by the screen. */
   number: number
 }
@@ -162,6 +168,9 @@ export function readGoodsInfo(data: unknown): GoodsInfo | null {
     is_link: flagOf(data.is_link),
     comments: recordsOf(data.comments).map(readComment),
     review_rate: textOf(data.review_rate),
+    subtitle: textOf(data.subtitle),
+    real_sales: countOf(data.real_sales),
+    seckill_countdown: countOf(data.seckill_countdown),
     number: min_buy || 1,
   }
 }

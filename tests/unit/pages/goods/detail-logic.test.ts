@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { afterScroll, barOpacity, highlightAt, tabScrollTarget, type SectionBox } from '@/pages/goods/detail-anchor'
-import { readGoodsQuery } from '@/pages/goods/detail-query'
+import { afterScroll, barOpacity, highlightAt, tabScrollTarget, type SectionBox } from '@/app/goods-detail/detail-anchor'
+import { readGoodsQuery } from '@/app/goods-detail/detail-query'
 import { defaultAddress, readAddressRows } from '@/domain/address'
 import {
   buyReturnText,
@@ -10,7 +10,7 @@ import {
   freightText,
   goodsShareLink,
   specSummary,
-} from '@/pages/goods/detail-view'
+} from '@/app/goods-detail/detail-view'
 
 describe('goods detail query', () => {
   it.each([

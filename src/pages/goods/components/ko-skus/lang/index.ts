@@ -14,4 +14,8 @@ export default {
     所选规格暂不可购买: '所选规格暂不可购买',
     加入购物车失败: '加入购物车失败',
   },
+  en: {
+    已选: 'Selected',
+    请选择商品属性: 'Please select product properties',
+  },
 } satisfies LangTable

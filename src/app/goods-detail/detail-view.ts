@@ -1,6 +1,7 @@
-/** What the goods detail shows, worked out from the goods record and the user's default address. */
+/** What the goods detail (and the activity goods details) show, worked out from the goods record and the user's default address. */
 import { HOST_PATHS } from '@/app/host-paths'
-import { buildRoute } from '@/app/navigation'
+import { buildRoute, type QueryInput } from '@/app/navigation'
+import type { RouteUrl } from '@/app/routes'
 import { toCents } from '@/utils/money'
 import type { AddressInfo } from '@/domain/address'
 import { flagOf, textOf } from '@/domain/fields'
@@ -53,9 +54,9 @@ export function videoObjOf(info: Pick<GoodsInfo, 'video_url' | 'video_thumb'>): 
   return { url: info.video_url || '', cover: info.video_thumb || '', pause: false }
 }
 
-/** The "送至" line: province, city, district and the detailed address, without separators. */
-export function deliveryLine(row: AddressInfo): string {
-  return [row.province_name, row.city_name, row.district_name, row.address].join('')
+/** The "送至" line: province, city, district (the street too when `withStreet`) and the detailed address, without separators. */
+export function deliveryLine(row: AddressInfo, withStreet = false): string {
+  return [row.province_name, row.city_name, row.district_name, withStreet ? row.street_name : '', row.address].join('')
 }
 
 /** The follow reply: 1 means the user now follows the shop, anything else that they no longer do. */
@@ -63,7 +64,7 @@ export function followAfterReply(data: unknown): { is_follow: 0 | 1; toast: '关
   return Number(textOf(data)) === 1 ? { is_follow: 1, toast: '关注成功' } : { is_follow: 0, toast: '取消成功' }
 }
 
-/** The web address a share of the goods opens: the goods detail in the web build of the app. */
-export function goodsShareLink(baseUrl: string, goodsId: number | string): string {
-  return `${baseUrl}${HOST_PATHS.webPage}#${buildRoute('/pages/goods/detail', { id: goodsId })}`
+/** The web address a share of the goods opens: the goods detail (or `route` with `params`) in the web build of the app. */
+export function goodsShareLink(baseUrl: string, goodsId: number | string, route: RouteUrl = '/pages/goods/detail', params: QueryInput = {}): string {
+  return `${baseUrl}${HOST_PATHS.webPage}#${buildRoute(route, { id: goodsId, ...params })}`
 }

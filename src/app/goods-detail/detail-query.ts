@@ -1,7 +1,7 @@
 /**
- * Which goods the detail screen shows and who invited the user, from the screen's query: plain
- * links carry `id` (or `goods_id`) and `invite_id`, a shared link carries `q`, a scanned code
- * carries `scene` (the URI-encoded query text of the code).
+ * Which goods a detail screen (the goods detail, the activity goods details) shows and who invited
+ * the user, from the screen's query: plain links carry `id` (or `goods_id`) and `invite_id`, a
+ * shared link carries `q`, a scanned code carries `scene` (the URI-encoded query text of the code).
  */
 import { readQuery } from '@/app/navigation'
 import { getQueryString } from '@/app/util'
@@ -28,15 +28,16 @@ export function decodeScene(scene: string): string | null {
 }
 
 /**
- * Goods id: `id`, else `goods_id`; a shared link's `id` wins over both, and a scanned code's
- * `goods_id` over everything. Inviter: `invite_id`, unless the scanned code names one. A malformed
- * code counts as absent.
+ * Goods id: `id`, else `goods_id`; a shared link's `id` wins over both (unless `sharedLink` is
+ * false: the activity details take no shared links), and a scanned code's `goods_id` over
+ * everything. Inviter: `invite_id`, unless the scanned code names one. A malformed code counts as
+ * absent.
  */
-export function readGoodsQuery(query: unknown): GoodsQuery {
+export function readGoodsQuery(query: unknown, { sharedLink = true }: { sharedLink?: boolean } = {}): GoodsQuery {
   const q = readQuery(query, 'id', 'goods_id', 'q', 'scene', 'invite_id', 'activity_id')
   let id = q.id || q.goods_id
   let inviteId = q.invite_id
-  if (q.q) {
+  if (sharedLink && q.q) {
     const shared = sharedParameterAnalysis(query)
     if (shared.id) id = shared.id
   }
