@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { demoPayPasswords } from '../../../devhost/data/accounts'
 import { donationTopics } from '../../../devhost/data/donations'
+import { demoBanners } from '../../../devhost/data/home'
 import { userLevels } from '../../../devhost/data/signin'
 import { demoUsers } from '../../../devhost/data/users'
 import coupons from '../../../devhost/handlers/coupons'
@@ -84,6 +85,11 @@ describe('stand-in host: member benefits', () => {
 })
 
 describe('stand-in host: donations', () => {
+  it('a home banner opens a topic', () => {
+    const links = demoBanners('http://host', 'home').map((b) => b.href)
+    expect(links).toContain(`/pages/activity/donate/index?sn=${donationTopics[0].sn}`)
+  })
+
   it('answers the topics, one without presets, with their pictures on the host', async () => {
     const { call } = host()
     const [withPresets, withoutPresets] = donationTopics
