@@ -18,11 +18,13 @@ const footerButton = (page: Page, label: string) => page.locator('.order-footer-
 const infoLabels = (page: Page) => page.locator('.order-info__label')
 
 interface OrderRow {
+  id: number
   order_sn: string
   status: number
   send_type: string
   activity_type: string
   btns: string[]
+  items: Array<{ product_title: string; refund_status: number }>
 }
 
 /** The user's orders of the list's delivery or self-pickup tab, as the host lists them. */
@@ -31,11 +33,13 @@ async function ordersOf(request: APIRequestContext, token: string, send_type: st
   return (await reply.json()).data.data as OrderRow[]
 }
 
-async function orderNumberOf(request: APIRequestContext, send_type: string, wanted: (row: OrderRow) => boolean): Promise<string> {
+async function orderOf(request: APIRequestContext, send_type: string, wanted: (row: OrderRow) => boolean): Promise<OrderRow> {
   const row = (await ordersOf(request, lin.token, send_type)).find(wanted)
   if (!row) throw new Error(`no ${send_type} order of the first demo user fits`)
-  return row.order_sn
+  return row
 }
+
+const orderNumberOf = async (request: APIRequestContext, send_type: string, wanted: (row: OrderRow) => boolean) => (await orderOf(request, send_type, wanted)).order_sn
 
 test('an unpaid order from the list: cancelled on its detail, then deleted there, and the list beneath follows', async ({ page }) => {
   const clock = await installAppClock(page)
@@ -104,6 +108,19 @@ test("a presale order's header adds its stage above its status", async ({ page }
   await signIn(page)
   await openRoute(page, 'pages/order/detail', { order_sn: sn })
   await expect(header(page).locator('.detail__header-line')).toHaveText(['待付尾款', '买家已付款，订单待发货'])
+})
+
+test("a line's 申请售后 hands the line to the after-sale application", async ({ page }) => {
+  const order = await orderOf(page.request, 'delivery', (o) => o.btns.includes('refund') && o.items.some((l) => l.refund_status === 0))
+  const title = order.items.find((l) => l.refund_status === 0)!.product_title
+  await signIn(page)
+  await openRoute(page, 'pages/order/detail', { order_sn: order.order_sn })
+  const line = page.getByTestId('order-card').getByTestId('order-line').filter({ hasText: title })
+  await line.getByTestId('line-tag').filter({ hasText: '申请售后' }).click()
+  await expect.poll(() => hashRoute(page)).toBe('pages/order/apply')
+  expect(new URL(page.url().replace('#', '')).searchParams.get('order_id')).toBe(String(order.id))
+  expect(new URL(page.url().replace('#', '')).searchParams.get('status')).toBe(String(order.status))
+  await expect(page.locator('.case-form__line')).toContainText(title)
 })
 
 test('a self-pickup order waiting to be fetched offers its pick-up code and no confirm button', async ({ page }) => {
