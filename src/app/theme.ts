@@ -19,6 +19,8 @@ export const palette = Object.freeze({
   lineColor: '#eeeeee',
   /** A money-log entry that raised the balance. */
   incomeColor: '#fe5014',
+  /** A Quorin log entry of a kind the points page marks. */
+  pointsMarkColor: '#ff0000',
 })
 
 export const THEME_COLOR = palette.themeColor

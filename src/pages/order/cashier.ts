@@ -13,6 +13,7 @@ import { apiUrls } from '@/app/api/catalogue'
 import { api } from '@/app/api/request'
 import type { ApiEnvelope } from '@/app/api/types'
 import { IMG_BASE_URL } from '@/app/constants'
+import { DONATION_SUCCEED, RECHARGE_SUCCEED } from '@/app/events'
 import { backPage, buildRoute, goPage, readQuery } from '@/app/navigation'
 import type { RouteUrl } from '@/app/routes'
 import { isPaySetReply } from '@/app/pay-password/pay-set'
@@ -29,8 +30,6 @@ export type PayType = 'wxpay' | 'balance' | 'jifen' | 'alipay'
 const POINTS_KINDS = new Set(['signup', 'score'])
 
 export const PAY_PASSWORD_ROUTE = '/pages/my/setting/change-pay-password/index'
-export const RECHARGE_SUCCEED = 'rechargeSucceed'
-export const DONATION_SUCCEED = 'donationSucceed'
 /** Toasts that lead somewhere leave this much later. */
 export const AFTER_TOAST_MS = 800
 
