@@ -7,6 +7,7 @@
  */
 import { ref } from 'vue'
 import { apiUrls } from '@/app/api/catalogue'
+import { DONATION_SUCCEED } from '@/app/events'
 import { api } from '@/app/api/request'
 import { buildRoute, goPage } from '@/app/navigation'
 import type { RouteUrl } from '@/app/routes'
@@ -18,8 +19,6 @@ import { showToast } from '@/platform/feedback'
 import { setNavigationBarTitle } from '@/platform/ui'
 import { isAmountText, toCents } from '@/utils/money'
 
-/** Announced by the cashier once a donation is paid. */
-export const DONATION_SUCCEED = 'donationSucceed'
 export const NO_AMOUNT_TEXT = '请输入金额'
 export const DONATED_TEXT = '捐赠成功'
 /** A refused topic leaves this much after its toast. */

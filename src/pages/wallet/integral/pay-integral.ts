@@ -86,6 +86,8 @@ export function usePayIntegral() {
       showToast(reply.msg)
       return
     }
+    // The order number goes to the cashier as the server wrote it (encoded in the route), so it is
+    // read as text, not as an id.
     const data = isRecord(reply.data) ? reply.data : {}
     const order_sn = textOf(data.order_sn)
     if (!order_sn) {
