@@ -1,8 +1,9 @@
 /**
  * VIP membership against the stand-in host: a level bought on the VIP home with the balance and
- * the pay password, through the result screen back to a member's VIP home; the combined payment
- * and WeChat Pay, which the web build leaves to the phone app; the leave dialog of the system back.
- * Nothing in the app opens the VIP home yet, so it is opened by its route.
+ * the pay password (a fingerprint is the phone app's), through the result screen back to a
+ * member's VIP home; the combined payment and WeChat Pay, which the web build leaves to the phone
+ * app; the leave dialog of the system back. Nothing in the app opens the VIP home yet, so it is
+ * opened by its route.
  */
 import type { APIRequestContext, Page } from '@playwright/test'
 import { demoPayPasswords } from '../../devhost/data/accounts'
@@ -13,6 +14,7 @@ import { apiAddress, demoUsers, expect, openRoute, signIn, test, titleBar } from
 const [lin, , shopper] = demoUsers
 const cheapest = vipLevels[0]
 const PAYMENT_NEEDS_APP = '支付需要在Velmora手机App中完成'
+const FINGERPRINT_NEEDS_APP = '指纹支付需要在Velmora手机App中完成'
 
 const byTestId = (page: Page, id: string) => page.getByTestId(id)
 const onScreen = (page: Page, route: string) => expect(page.locator('uni-page')).toHaveAttribute('data-page', route)
@@ -45,6 +47,13 @@ test('buys a level with the balance and the pay password, and comes back to a me
 
   await byTestId(page, 'vip-pay-submit').click()
   await expect(byTestId(page, 'vip-keyboard-money')).toHaveText(`¥${cheapest.price}`)
+  // The web build reads no fingerprint: it says so and offers the password again.
+  await byTestId(page, 'vip-keyboard-fingerprint').click()
+  await expect(byTestId(page, 'vip-fingerprint-status')).toHaveText(FINGERPRINT_NEEDS_APP)
+  await expect(byTestId(page, 'vip-pay-submit')).toHaveCount(0)
+  await byTestId(page, 'vip-fingerprint-password').click()
+  await expect(byTestId(page, 'vip-fingerprint')).toBeHidden()
+  await expect(byTestId(page, 'vip-keyboard-money')).toBeVisible()
   const paid = page.waitForResponse(apiAddress('balancepayOrder'))
   for (const digit of demoPayPasswords[shopper.id]) await byTestId(page, `pay-key-${digit}`).click()
   expect(await (await paid).json()).toMatchObject({ code: 1 })
