@@ -3,6 +3,7 @@
  * by one viewer (their likes and follows). Shared by the post, comment, like and follow features.
  */
 import { socialPeople, topicSeeds } from './data/posts'
+import { membershipOf } from './membership'
 import type { PostComment, SocialPost, World } from './world'
 import { hasId } from './world'
 
@@ -26,7 +27,7 @@ export function publicPerson(world: World, id: number, viewerId: number | null) 
   return {
     ...personRow(world, id),
     background_image: header ? `${world.baseUrl}${header}` : '',
-    is_vip: person?.is_vip ?? 0,
+    is_vip: membershipOf(world, id) ? 1 : (person?.is_vip ?? 0),
     is_focus: hasId(world.userFollows, viewerId, id) ? 1 : 0,
   }
 }

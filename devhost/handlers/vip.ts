@@ -6,39 +6,17 @@
  * no payment app answers this host, so only the balance makes a member here.
  */
 import { fromCents, toCents } from '../../src/utils/money'
-import { PAY_TYPE_TEXT, stamp, type HostOrder } from '../data/orders'
+import { PAY_TYPE_TEXT, type HostOrder } from '../data/orders'
 import { VIP_PAY_WINDOW_SECONDS, vipLevels } from '../data/vip'
 import { defineFeature, fail, int, ok, SIGN_IN_FIRST, text } from '../envelope'
+import { membershipOf, msOfStamp, VIP_KIND, vipOrdersOf } from '../membership'
 import type { Envelope, Fields } from '../types'
 import { spendBalance, walletOf } from '../wallet-state'
 import type { World } from '../world'
 import { markPaid, ordersToPay, payPasswordRefusal, placeOrderWithoutGoods } from './orders'
 import { wechatOrderInfo } from './payments'
 
-const VIP_KIND = 'vip'
 const VIP_ORDER_TYPE = 16
-const DAY_MS = 86_400_000
-
-/** Milliseconds of a host time stamp ("2026-12-30 18:05:09", the host's own time zone). */
-const msOfStamp = (time: string) => new Date(time.replace(' ', 'T')).getTime()
-
-function vipOrdersOf(world: World, userId: number): HostOrder[] {
-  return world.orders.list.filter((o) => o.user_id === userId && o.type === VIP_KIND)
-}
-
-/** The user's membership from the paid membership orders: each adds its level's days to what is left. */
-function membershipOf(world: World, userId: number) {
-  let until = 0
-  let levelName = ''
-  for (const order of vipOrdersOf(world, userId).filter((o) => o.status === 1)) {
-    const level = vipLevels.find((l) => l.id === order.vipLevelId)
-    if (!level) continue
-    until = Math.max(until, msOfStamp(order.pay_time)) + level.days * DAY_MS
-    levelName = level.name
-  }
-  if (until <= world.clock().getTime()) return null
-  return { level_name: levelName, expire_time: stamp(new Date(until)).slice(0, 10), card_no: `VM${String(userId).padStart(8, '0')}` }
-}
 
 /** The user's membership order `order_sn`, cancelled on the way when its time ran out; a text saying why there is none otherwise. */
 function vipOrder(world: World, userId: number, fields: Fields): HostOrder | string {

@@ -5,6 +5,7 @@ import { demoUsers } from '../../../devhost/data/users'
 import payments from '../../../devhost/handlers/payments'
 import vip from '../../../devhost/handlers/vip'
 import { toCents } from '../../../src/utils/money'
+import { publicPerson } from '../../../devhost/social'
 import { featureHost } from './feature-host'
 
 const [lin, zhou, wu] = demoUsers
@@ -34,6 +35,7 @@ describe('stand-in host: VIP membership', () => {
     expect(detail).toMatchObject({ code: 1, data: { payable_money: cheapest.price, goods_is_sale: 1 } })
     expect(detail.data.cancel_time * 1000 - world.clock().getTime()).toBe(15 * 60 * 1000)
     expect((await call('vipLevelList', {}, wu.id)).data.member).toBeNull()
+    expect(publicPerson(world, wu.id, lin.id)?.is_vip).toBe(0)
 
     const before = world.wallets.get(wu.id)!.balances[1]
     expect(await call('balancepayOrder', { order_sn: sn, pay_password: '000000' }, wu.id)).toMatchObject({ code: 0, msg: '支付密码错误' })
@@ -44,6 +46,7 @@ describe('stand-in host: VIP membership', () => {
 
     expect((await call('getOrderInfo', { order_sn: sn }, wu.id)).data).toEqual({ order_sn: sn, pay_type: '余额支付', pay_time: Math.floor(world.clock().getTime() / 1000) })
     expect((await call('vipLevelList', {}, wu.id)).data.member).toEqual({ level_name: cheapest.name, expire_time: '2027-12-30', card_no: 'VM00000003' })
+    expect(publicPerson(world, wu.id, lin.id)?.is_vip).toBe(1)
     // Another purchase adds its days to what is left.
     const next = await order(wu.id)
     await call('balancepayOrder', { order_sn: next, pay_password: '246810' }, wu.id)
