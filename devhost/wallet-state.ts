@@ -26,6 +26,8 @@ export interface Withdrawal {
   /** Cents. */
   amount: number
   status: 'done' | 'pending'
+  /** The account type it went to (1 WeChat, 2 Alipay, 3 bank card), when it is known. */
+  account_type?: 1 | 2 | 3
 }
 
 export interface Settlement {

@@ -131,13 +131,13 @@ const zhou: WalletSeed = {
   settlements: [],
 }
 
-/** The shopper for trying purchases: a full balance, nothing logged yet. */
+/** The shopper for trying purchases: a full balance, no money logged yet, and gold to withdraw. */
 const wu: WalletSeed = {
   openingBalance: { 1: '5000.00', 2: '0.00', 3: '0.00' },
   exchange_money: '0.00',
   unsettled: '0.00',
   moneyLog: [],
-  goldIncome: [],
+  goldIncome: [{ day: 1, at: '08:30', remark: '分享获利 好友 林** 下单', amount: '36.00' }],
   withdrawals: [],
   settlements: [],
 }

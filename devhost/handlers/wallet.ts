@@ -27,7 +27,8 @@ const DAY = /^\d{4}-\d{2}-\d{2}$/
 /** What an entry changed, in cents. */
 const centsOf = (e: LogEntry) => toCents(e.after_money) - toCents(e.before_money)
 
-function goldCounts(wallet: Wallet, today: string) {
+/** The gold totals of `getCommissionRecord`; `not_withdrawn` is what a withdrawal may take. */
+export function goldCounts(wallet: Wallet, today: string) {
   const income = sum(wallet.goldIncome.map(centsOf))
   const withdrawn = sum(wallet.withdrawals.filter((w) => w.status === 'done').map((w) => w.amount))
   const pending = sum(wallet.withdrawals.filter((w) => w.status === 'pending').map((w) => w.amount))
