@@ -17,7 +17,7 @@ export const demoWithdrawAccounts: Readonly<Record<number, Readonly<Partial<Reco
 })
 
 /** What each state of a withdrawal reads as. */
-export const WITHDRAW_STATUS_TEXT = { pending: '审核中', done: '已到账' } as const
+export const WITHDRAW_STATUS_TEXT = seed({ pending: '审核中', done: '已到账' } as const)
 
 /** What a pending settlement reads as among the money not arrived yet. */
 export const SETTLEMENT_STATUS_TEXT = '待结算'

@@ -7,7 +7,7 @@ import { ref } from 'vue'
 import { apiUrls } from '@/app/api/catalogue'
 import { api } from '@/app/api/request'
 import { buildRoute, goPage, type QueryInput } from '@/app/navigation'
-import { useLeaveAfter } from '@/app/screen'
+import { currentOwner, useLeaveAfter, withOwner } from '@/app/screen'
 import { isRecord, numberOf, textOf } from '@/domain/fields'
 import { readWithdrawMethods, type WithdrawMethod } from '@/domain/withdraw'
 import * as bus from '@/platform/bus'
@@ -95,6 +95,8 @@ export function useWithdrawForm() {
   const sending = ref(false)
   const { goldCoin, getGoldCoinRecord } = useGoldCounts()
   const { leave } = useLeaveAfter()
+  // The binding screen on top announces the binding: the rows are asked for this form, not for it.
+  const owner = currentOwner()
 
   let rowsAsked = 0
   /** The account rows; a reply to an older ask is dropped, so the newest rows and choice stand. */
@@ -125,7 +127,7 @@ export function useWithdrawForm() {
   }
 
   function onBindSuccess(): void {
-    void getBindAccount()
+    void withOwner(owner, getBindAccount)
   }
 
   /** The three loads at once, then the binding screens are heard until `stop`. */
