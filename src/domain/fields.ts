@@ -98,6 +98,12 @@ export function jsonValueOf(value: unknown): unknown {
   }
 }
 
+/** The fields `names` of a record, each as text ("" for a missing one, or for all when it is no record). */
+export function textFieldsOf<K extends string>(value: unknown, names: readonly K[]): Record<K, string> {
+  const v: Fields = isRecord(value) ? value : {}
+  return Object.fromEntries(names.map((name) => [name, textOf(v[name])])) as Record<K, string>
+}
+
 /** The records of a list field. */
 export function recordsOf(list: unknown): Fields[] {
   return Array.isArray(list) ? list.filter(isRecord) : []

@@ -3,7 +3,7 @@
  * totals, a month's withdrawal totals and the entries waiting to be settled. Amounts stay the
  * decimal texts the server sends.
  */
-import { idOf, isRecord, recordsOf, rowKeyOf, textOf, type Fields } from './fields'
+import { idOf, isRecord, recordsOf, rowKeyOf, textFieldsOf, textOf, type Fields } from './fields'
 
 /** `AssetsInfo`: the `data` of `postAssetsInfo`; "" for a field the server left out. */
 export interface AssetsInfo {
@@ -59,18 +59,13 @@ export interface PendingSettlement {
   create_time: string
 }
 
-function textsOfFields<K extends string>(value: unknown, names: readonly K[]): Record<K, string> {
-  const v: Fields = isRecord(value) ? value : {}
-  return Object.fromEntries(names.map((name) => [name, textOf(v[name])])) as Record<K, string>
-}
-
 export function readAssetsInfo(value: unknown): AssetsInfo {
-  return textsOfFields(value, ['user_money', 'exchange_money', 'unsettled'])
+  return textFieldsOf(value, ['user_money', 'exchange_money', 'unsettled'])
 }
 
 export function readMoneyLog(value: unknown): MoneyLog {
   const v: Fields = isRecord(value) ? value : {}
-  return { key: rowKeyOf(v.id), ...textsOfFields(v, ['remark', 'create_time', 'change_money', 'before_money', 'after_money']) }
+  return { key: rowKeyOf(v.id), ...textFieldsOf(v, ['remark', 'create_time', 'change_money', 'before_money', 'after_money']) }
 }
 
 /** The tiers of a `getRechargeRule` reply's `data`: only a list counts; a row without id or amount is dropped. */
@@ -82,16 +77,16 @@ export function readRechargeTiers(data: unknown): RechargeTier[] {
 }
 
 export function readGoldCounts(value: unknown): GoldCounts {
-  return textsOfFields(value, ['goldCoin', 'goldCoinNum', 'goldCoinDay', 'withdrawn', 'not_withdrawn'])
+  return textFieldsOf(value, ['goldCoin', 'goldCoinNum', 'goldCoinDay', 'withdrawn', 'not_withdrawn'])
 }
 
 export function readWithdrawCounts(value: unknown): WithdrawCounts {
-  return textsOfFields(value, ['withdrawn_money', 'withdrawn_num', 'now_money', 'withdrawn_money_day'])
+  return textFieldsOf(value, ['withdrawn_money', 'withdrawn_num', 'now_money', 'withdrawn_money_day'])
 }
 
 export function readPendingSettlement(value: unknown): PendingSettlement {
   const v: Fields = isRecord(value) ? value : {}
-  return { key: rowKeyOf(v.id), ...textsOfFields(v, ['remark', 'order_sn', 'money', 'create_time']) }
+  return { key: rowKeyOf(v.id), ...textFieldsOf(v, ['remark', 'order_sn', 'money', 'create_time']) }
 }
 
 /** The rows of a pending-settlement reply, which nests its page under `data.list`. */

@@ -2,7 +2,7 @@
  * Withdrawals and the accounts they go to: the account types, the rows of the withdrawal form's
  * methods, a bound account, a withdrawal entry and an entry of the money not arrived yet.
  */
-import { flagOf, isRecord, numberOf, recordsOf, rowKeyOf, textOf, type Fields } from './fields'
+import { flagOf, isRecord, numberOf, recordsOf, rowKeyOf, textFieldsOf, type Fields } from './fields'
 
 /** `account_type`: 1 WeChat, 2 Alipay, 3 bank card. */
 export type AccountType = 1 | 2 | 3
@@ -47,15 +47,7 @@ export interface WithdrawAccount {
 }
 
 export function readWithdrawAccount(value: unknown): WithdrawAccount {
-  const v: Fields = isRecord(value) ? value : {}
-  return {
-    true_name: textOf(v.true_name),
-    qrcode: textOf(v.qrcode),
-    account_id: textOf(v.account_id),
-    account: textOf(v.account),
-    cardname: textOf(v.cardname),
-    cardbank: textOf(v.cardbank),
-  }
+  return textFieldsOf(value, ['true_name', 'qrcode', 'account_id', 'account', 'cardname', 'cardbank'])
 }
 
 /** A field counts as filled unless it is empty or 0 (an absent or null field reads as empty). */
@@ -80,13 +72,7 @@ export interface FreezeLog {
 
 export function readFreezeLog(value: unknown): FreezeLog {
   const v: Fields = isRecord(value) ? value : {}
-  return {
-    key: rowKeyOf(v.id),
-    status_text: textOf(v.status_text),
-    create_time: textOf(v.create_time),
-    change_money: textOf(v.change_money),
-    t: textOf(v.t),
-  }
+  return { key: rowKeyOf(v.id), ...textFieldsOf(v, ['status_text', 'create_time', 'change_money', 't']) }
 }
 
 /** One withdrawal entry of `getWithdrawDetail`. */
@@ -101,11 +87,5 @@ export interface WithdrawEntry {
 
 export function readWithdrawEntry(value: unknown): WithdrawEntry {
   const v: Fields = isRecord(value) ? value : {}
-  return {
-    key: rowKeyOf(v.id),
-    typeName: accountTypeName(v.account_type),
-    money: textOf(v.money),
-    status_text: textOf(v.status_text),
-    create_time: textOf(v.create_time),
-  }
+  return { key: rowKeyOf(v.id), typeName: accountTypeName(v.account_type), ...textFieldsOf(v, ['money', 'status_text', 'create_time']) }
 }

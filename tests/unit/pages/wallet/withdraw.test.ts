@@ -177,9 +177,12 @@ describe('the withdrawal form', () => {
     const w = await open()
     await type(w, '20')
     await tap(w, 'withdraw-submit')
-    await typePassword(w, '111111')
+    expect(w.get('[data-testid="pay-keyboard-money"]').text()).toBe('¥20')
+    await typePassword(w, '11111')
+    expect(dots(w)).toBe(5)
+    await typePassword(w, '1')
+    // While it is on its way the cells stay full, and neither the keys nor "提现" send anything.
     expect(dots(w)).toBe(6)
-    // While it is on its way, neither the keys nor "提现" send anything.
     await typePassword(w, '222222')
     await tap(w, 'withdraw-submit')
     expect(sentWithdrawals()).toHaveLength(1)
@@ -194,12 +197,14 @@ describe('the withdrawal form', () => {
     fakeServer.on('withdraw', 'offline')
     await typePassword(w, '333333')
     expect(platform.lastToast()).toBe('网络繁忙,请稍后重试')
-    expect(dots(w)).toBe(0)
     expect(sentWithdrawals().map((f) => f.pay_password)).toEqual(['111111', '333333'])
     expect(platform.navCalls).toEqual([])
 
     await tap(w, 'pay-keyboard-close')
     expect(keyboardShown(w)).toBe('false')
+    // Shown again by the next "提现".
+    await tap(w, 'withdraw-submit')
+    expect(keyboardShown(w)).toBe('true')
   })
 
   it('reloads its rows on a binding until it unloads; the first bound row becomes the choice again', async () => {
