@@ -34,7 +34,11 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     launchOptions: { executablePath, args: CHROMIUM_ARGS },
   },
-  projects: [{ name: 'chromium' }],
+  projects: [
+    { name: 'chromium', grepInvert: /@shopper-wallet/ },
+    // Tests that spend the shared shopper's balance or points and check the result run one at a time.
+    { name: 'shopper-wallet', grep: /@shopper-wallet/, workers: 1 },
+  ],
   webServer: {
     command: 'node --import tsx devhost/main.ts',
     url: `${baseURL}/system/article/index?type=yinsi`,

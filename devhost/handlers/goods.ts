@@ -105,11 +105,12 @@ export default defineFeature({
         return ok({ ...page.data, data: page.data.data.map((s) => ({ ...goodsBrief(s.goods, world.baseUrl), rental_price: s.rental_price })) })
       }
       if (text(fields, 'display_type') === 'subsidy') return subsidyPage(fields, world.baseUrl)
-      // The points-exchange zone recommends points goods; the sales ranking sends a category alone: its best sellers first.
+      // The recommendations (the home tab pages them; the points-exchange zone shows the first four)
+      // lead with the points goods; the sales ranking sends a category alone: its best sellers first.
       const ranking = Object.keys(fields).sort().join() === 'cid,limit,page'
       const rows =
         text(fields, 'display_type') === 'recommend'
-          ? demoGoods.filter((g) => g.goods_type === 'integral')
+          ? [...demoGoods.filter((g) => g.goods_type === 'integral'), ...demoGoods.filter((g) => g.goods_type !== 'integral')]
           : listGoods(ranking ? { ...fields, orderby: 'sales', orderway: 'desc' } : fields)
       const page = paged(rows, fields)
       return ok({ ...page.data, data: page.data.data.map((g) => goodsBrief(g, world.baseUrl)), prcie_arr: priceRanges.map((r) => ({ ...r })) })

@@ -7,7 +7,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { demoGoods } from '../../devhost/data/goods'
 import { demoPayPasswords } from '../../devhost/data/accounts'
-import { apiAddress, demoUsers, expect, hashRoute, installAppClock, openRoute, signIn, test } from './support'
+import { apiAddress, demoUsers, expect, hashRoute, installAppClock, openRoute, SHOPPER_WALLET, signIn, test } from './support'
 
 const [, zhou, shopper] = demoUsers
 /** What the web build says instead of opening a payment app. */
@@ -28,7 +28,7 @@ async function typePassword(page: Page, digits: string): Promise<void> {
   for (const digit of digits) await page.locator(`[data-testid="pay-key-${digit}"]`).click()
 }
 
-test('buys a goods from its detail: priced, with a coupon, created, paid from the balance, then the order list', async ({ page }) => {
+test('buys a goods from its detail: priced, with a coupon, created, paid from the balance, then the order list', SHOPPER_WALLET, async ({ page }) => {
   await signIn(page, shopper)
   const before = await balanceOf(page.request, shopper.token)
 

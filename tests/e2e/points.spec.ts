@@ -9,7 +9,7 @@ import { demoPayPasswords } from '../../devhost/data/accounts'
 import { pointsRechargeTiers } from '../../devhost/data/points'
 import { demoFamilies } from '../../devhost/data/user-centre'
 import { createWorld } from '../../devhost/world'
-import { apiAddress, demoUsers, expect, hashRoute, installAppClock, openRoute, PRODUCT_HOST, signIn, test } from './support'
+import { apiAddress, demoUsers, expect, hashRoute, installAppClock, openRoute, PRODUCT_HOST, SHOPPER_WALLET, signIn, test } from './support'
 
 const [lin, , shopper] = demoUsers
 /** The host's world as it starts. */
@@ -66,7 +66,7 @@ test.describe('the points page', () => {
 test.describe('moving the points', () => {
   test.describe.configure({ mode: 'serial' })
 
-  test('recharges a tier through the cashier by the balance, back to "充值成功" and higher totals', async ({ page }) => {
+  test('recharges a tier through the cashier by the balance, back to "充值成功" and higher totals', SHOPPER_WALLET, async ({ page }) => {
     await signIn(page, shopper)
     const clock = await installAppClock(page)
     const tier = pointsRechargeTiers[2]
@@ -103,7 +103,7 @@ test.describe('moving the points', () => {
     await expect.poll(() => figureValue(page, '总收入Quorin')).toBeGreaterThanOrEqual(before + Number(tier.money) + tier.gift)
   })
 
-  test('transfers to two family members chosen in the chooser, and comes back to the totals', async ({ page }) => {
+  test('transfers to two family members chosen in the chooser, and comes back to the totals', SHOPPER_WALLET, async ({ page }) => {
     await signIn(page, shopper)
     const clock = await installAppClock(page)
     const [first, , third] = demoFamilies[shopper.id]

@@ -10,7 +10,7 @@ import { userLevels } from '../../devhost/data/signin'
 import { STORAGE_KEYS } from '../../src/app/storage-keys'
 import { demoPayPasswords } from '../../devhost/data/accounts'
 import { donationTopics } from '../../devhost/data/donations'
-import { apiAddress, demoUsers, expect, openRoute, registerAccount, signIn, stored, test, titleBar } from './support'
+import { apiAddress, demoUsers, expect, openRoute, registerAccount, SHOPPER_WALLET, signIn, stored, test, titleBar } from './support'
 
 const [lin, , shopper] = demoUsers
 const byTestId = (page: Page, id: string) => page.getByTestId(id)
@@ -62,7 +62,7 @@ test('claims a level gift of three goods into order confirmation as an exchange'
   expect(await stored(page, STORAGE_KEYS.cartSettle)).toEqual(gift.map((id) => ({ product_id: id, sku_price_id: '', num: 1 })))
 })
 
-test('donates the first preset through the cashier by balance and hears "捐赠成功" back on the topic', async ({ page }) => {
+test('donates the first preset through the cashier by balance and hears "捐赠成功" back on the topic', SHOPPER_WALLET, async ({ page }) => {
   const [topic] = donationTopics
   await signIn(page, shopper)
   await openRoute(page, 'pages/activity/donate/index', { sn: topic.sn })

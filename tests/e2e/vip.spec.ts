@@ -9,7 +9,7 @@ import type { APIRequestContext, Page } from '@playwright/test'
 import { demoPayPasswords } from '../../devhost/data/accounts'
 import { vipLevels } from '../../devhost/data/vip'
 import { fromCents, toCents } from '../../src/utils/money'
-import { apiAddress, demoUsers, expect, openRoute, signIn, test, titleBar } from './support'
+import { apiAddress, demoUsers, expect, openRoute, SHOPPER_WALLET, signIn, test, titleBar } from './support'
 
 const [lin, , shopper] = demoUsers
 const cheapest = vipLevels[0]
@@ -37,7 +37,7 @@ async function openCashier(page: Page): Promise<string> {
   return order_sn
 }
 
-test('buys a level with the balance and the pay password, and comes back to a member\'s VIP home', async ({ page }) => {
+test('buys a level with the balance and the pay password, and comes back to a member\'s VIP home', SHOPPER_WALLET, async ({ page }) => {
   await signIn(page, shopper)
   const before = await balanceOf(page.request, shopper.token)
   const order_sn = await openCashier(page)

@@ -9,6 +9,14 @@ import { PRODUCT_HOST } from './host'
 
 export { demoUsers }
 
+/**
+ * The tag of tests that spend the third demo user's balance or points and check what they came to:
+ * they run one at a time (their own project in playwright.config.ts), so that none sees another's
+ * spending.
+ *   test('pays from the balance', SHOPPER_WALLET, async ({ page }) => { … })
+ */
+export const SHOPPER_WALLET = { tag: '@shopper-wallet' }
+
 /** Whom a test signs in as: a demo user, or the record and token an account's sign-in replied with. */
 export type SignedInUser = Pick<DemoUser, 'token'> & { avatar?: string }
 

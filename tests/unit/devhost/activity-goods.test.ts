@@ -76,10 +76,13 @@ describe('stand-in host: subsidy goods', () => {
     if (expected.pay) expect(reply.data.goods_amount).toBe(expected.pay)
   })
 
-  it('recommends points goods to the points-exchange zone', async () => {
+  it('recommends points goods first (the points-exchange zone shows four), then pages the rest for the home tab', async () => {
     const { call } = host()
-    const { data } = await call('postGoodsLists', { display_type: 'recommend' })
-    expect(data.data.length).toBeGreaterThan(0)
-    expect(data.data.every((r: { name: string }) => r.name.startsWith('Quorin'))).toBe(true)
+    const first = (await call('postGoodsLists', { display_type: 'recommend', page: 1, limit: 10 })).data
+    expect(first.data).toHaveLength(10)
+    expect(first.data.slice(0, 4).every((r: { name: string }) => r.name.startsWith('Quorin'))).toBe(true)
+    const second = (await call('postGoodsLists', { display_type: 'recommend', page: 2, limit: 10 })).data
+    expect(second.data.length).toBeGreaterThan(0)
+    expect(second.data.some((r: { name: string }) => r.name.startsWith('Quorin'))).toBe(false)
   })
 })
