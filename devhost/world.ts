@@ -11,6 +11,7 @@ import { heldSeeds, type HeldState } from './data/coupons'
 import { demoFavourites } from './data/favourites'
 import { demoViews, type DemoView } from './data/footprint'
 import { seededOrders } from './data/order-seeds'
+import { seededSignups } from './data/signup-seeds'
 import type { HostOrder } from './data/orders'
 import { commentSeeds, postSeeds, userFollowSeeds, type CommentSeed, type PostSeed } from './data/posts'
 import { demoFamilies, demoPoints, type FamilyMember, type PointsCounts } from './data/user-centre'
@@ -158,6 +159,12 @@ function seeded<Row extends { id: number }>(list: Row[]): { list: Row[]; nextId:
 
 const MINUTE = 60_000
 
+/** The goods orders, then the sign-up orders numbered after them. */
+function allSeededOrders(now: Date): HostOrder[] {
+  const goods = seededOrders(now)
+  return [...goods, ...seededSignups(now, goods.length + 1)]
+}
+
 /** The first-level comment a seed sits under, following `reply_to` up. */
 function parentOf(seedRow: CommentSeed): number {
   let row: CommentSeed | undefined = seedRow
@@ -211,7 +218,7 @@ export function createWorld(baseUrl: string, clock: () => Date = () => new Date(
     commentLikes: new Map(commentSeeds.map((c) => [c.id, new Set(c.likedBy)])),
     userFollows: perUser(userFollowSeeds, (ids) => new Set(ids)),
     friends: new Map(),
-    orders: seeded(seededOrders(new Date(now))),
+    orders: seeded(allSeededOrders(new Date(now))),
     ...createWallets(new Date(now)),
     clock,
   }

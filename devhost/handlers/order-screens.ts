@@ -12,6 +12,7 @@ import { defineFeature, fail, ok, paged, SIGN_IN_FIRST, text } from '../envelope
 import type { Fields } from '../types'
 import type { World } from '../world'
 import { secondsToPay } from './orders'
+import { isDeletableSignup } from './signups'
 
 /** The actions the server allows an order in its state. */
 function buttonsOf(order: HostOrder): string[] {
@@ -193,7 +194,8 @@ export default defineFeature({
       if (userId === null) return fail(SIGN_IN_FIRST)
       const order = findOrder(world, userId, text(fields, 'id') || text(fields, 'order_sn'))
       if (typeof order === 'string') return fail(order)
-      if (!buttonsOf(order).includes('delete')) return fail('订单当前状态不可删除')
+      const isDeletable = order.type === 'signup' ? isDeletableSignup(order) : buttonsOf(order).includes('delete')
+      if (!isDeletable) return fail('订单当前状态不可删除')
       order.deleted = true
       return ok(null, '订单已删除')
     },

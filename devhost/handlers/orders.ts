@@ -417,7 +417,8 @@ export function amountDue(orders: readonly HostOrder[]): number {
 /** Marks the orders paid by `payType`. */
 export function markPaid(orders: readonly HostOrder[], payType: PayType, now = new Date()): void {
   for (const order of orders) {
-    order.status = 1
+    // A paid sign-up waits to be redeemed; any other order waits to be sent.
+    order.status = order.type === 'signup' ? 2 : 1
     order.pay_type = payType
     order.pay_time = stamp(now)
   }
