@@ -2,8 +2,10 @@
  * Sign-up projects: the list's opening and status tabs, the status words, the card's and the
  * detail's buttons, the delivery address line, and the redemption codes with their pager.
  */
+import { i18n } from '@/app/i18n'
 import { textOf, type Fields } from '@/domain/fields'
 import type { SignupOrder } from '@/domain/signup-order'
+import type { OrderActionTexts } from './order-actions'
 
 export const PROJECT_TABS = [
   { name: '全部', value: 'all' },
@@ -122,4 +124,10 @@ export function timeText(value: unknown): string {
   if (Number.isNaN(date.getTime())) return text
   const p = (n: number) => String(n).padStart(2, '0')
   return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`
+}
+
+/** The dialog texts of the order actions, translated now. */
+export function orderActionTexts(): OrderActionTexts {
+  const t = i18n.value
+  return { cancelAsk: t['确认取消订单?'], deleteAsk: t['确认删除该订单吗?'], refundAsk: t['确认退款吗?'], cancel: t['取消'], confirm: t['确定'] }
 }
