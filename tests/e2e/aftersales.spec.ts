@@ -1,7 +1,6 @@
-/** After-sales on the stand-in host: applying for a line, finding and revoking the case, and sending goods back. */
+/** After-sales on the stand-in host: applying for a line from its order, finding and revoking the case, and sending goods back. */
 import type { Page } from '@playwright/test'
-import { STORAGE_KEYS } from '../../src/app/storage-keys'
-import { apiAddress, confirmModal, demoUsers, expect, hashRoute, installAppClock, openRoute, pushRoute, signIn, test } from './support'
+import { apiAddress, confirmModal, demoUsers, expect, hashRoute, installAppClock, openRoute, signIn, test } from './support'
 
 const lin = demoUsers[0]
 const headers = { 'user-token': lin.token }
@@ -15,34 +14,24 @@ interface Line {
   refund_status: number
 }
 
-/** A line of a paid delivery order of the first user that may apply for after-sale, with its order. */
-async function applicableLine(page: Page): Promise<{ order: { id: number; status: number }; line: Line }> {
+/** A paid, unsent delivery order of the first user with a line that may apply for after-sale. */
+async function applicableOrder(page: Page): Promise<{ order: { order_sn: string }; line: Line }> {
   const reply = await page.request.post(apiAddress('postOrderLists'), { data: { type: 'goods', send_type: 'delivery', status: 'nosend', serch: '', page: 1, limit: 50 }, headers })
-  const orders = (await reply.json()).data.data as { id: number; status: number; btns: string[]; items: Line[] }[]
+  const orders = (await reply.json()).data.data as { order_sn: string; btns: string[]; items: Line[] }[]
   const order = orders.find((o) => o.btns.includes('refund') && o.items.some((l) => l.refund_status === 0))!
   return { order, line: order.items.find((l) => l.refund_status === 0)! }
 }
 
-/** Hands `value` to the next screen under `key`, as an order screen stores it. */
-async function handOver(page: Page, key: string, value: unknown): Promise<void> {
-  await page.addInitScript(
-    ([k, v]) => {
-      if (location.protocol.startsWith('http')) localStorage.setItem(k, JSON.stringify({ type: 'object', data: v }))
-    },
-    [key, value] as const,
-  )
-}
-
-test('applies for a refund of a line, finds the case under 退款/售后, opens it and revokes it', async ({ page }) => {
+test('applies for a refund of a line from its order, finds the case under 退款/售后, opens it and revokes it', async ({ page }) => {
   const clock = await installAppClock(page)
   await signIn(page)
-  const { order, line } = await applicableLine(page)
-  await handOver(page, STORAGE_KEYS.refundGoodsInfo, line)
-  await openRoute(page, 'pages/order/list', { status: 'all' })
-  await expect(cases(page).first()).toBeVisible()
-
-  await pushRoute(page, 'pages/order/apply', { order_id: order.id, status: order.status })
+  const { order, line } = await applicableOrder(page)
+  await openRoute(page, 'pages/order/detail', { order_sn: order.order_sn })
+  const row = page.getByTestId('order-line').filter({ hasText: line.product_title })
+  await row.locator('.u-tag').filter({ hasText: '申请售后' }).click()
+  await expect.poll(() => hashRoute(page)).toBe('pages/order/apply')
   await expect(page.locator('.case-form__line')).toContainText(line.product_title)
+  // A paid order not yet sent offers a refund only.
   await expect(page.getByTestId('choice-2')).toHaveCount(0)
   await page.getByTestId('case-form-submit').click()
   await expect(toast(page)).toHaveText('请选择退款原因')
@@ -53,9 +42,10 @@ test('applies for a refund of a line, finds the case under 退款/售后, opens 
   expect((await sent).postDataJSON()).toEqual({ id: line.id, type: 1, reason: '不想要了', content: '买重复了', images: '' })
   await expect(toast(page)).toHaveText('售后申请已提交')
   await clock.settle(1_500)
-  await expect.poll(() => hashRoute(page)).toBe('pages/order/list')
+  await expect.poll(() => hashRoute(page)).toBe('pages/order/detail')
+  await expect(row.locator('.u-tag').filter({ hasText: '售后中' })).toBeVisible()
 
-  // The list heard the change: the new case leads the after-sale tab.
+  await openRoute(page, 'pages/order/list', { status: 'all' })
   const newest = cases(page).first()
   await expect(newest).toContainText(line.product_title)
   await expect(newest).toContainText('待商家处理')
@@ -69,6 +59,7 @@ test('applies for a refund of a line, finds the case under 退款/售后, opens 
   await expect(page.locator('uni-modal')).toContainText('确定撤销售后？')
   await confirmModal(page)
   await expect(toast(page)).toHaveText('已撤销售后申请')
+  // Back on the list, which heard the change.
   await expect.poll(() => hashRoute(page)).toBe('pages/order/list')
   await expect(cases(page).first()).toContainText('已撤销')
   await expect(tab(page, '退款/售后')).toHaveClass(/active/)

@@ -2,10 +2,8 @@
  * Sign-up projects: the list's opening and status tabs, the status words, the card's and the
  * detail's buttons, the delivery address line, and the redemption codes with their pager.
  */
-import { i18n } from '@/app/i18n'
 import { textOf, type Fields } from '@/domain/fields'
 import type { SignupOrder } from '@/domain/signup-order'
-import type { OrderActionTexts } from './order-actions'
 
 export const PROJECT_TABS = [
   { name: '全部', value: 'all' },
@@ -113,21 +111,4 @@ export function codeCounter(position: number, count: number): string {
 /** The code shown after an arrow: the pager wraps around at both ends. */
 export function stepCode(position: number, count: number, step: -1 | 1): number {
   return count > 0 ? (position + step + count) % count : 0
-}
-
-/** A time as "yyyy-mm-dd hh:MM:ss" from whole seconds, milliseconds or a date text; "" stays "", unreadable text shows as it came. */
-export function timeText(value: unknown): string {
-  const text = textOf(value)
-  if (!text) return ''
-  const stamp = /^\d+$/.test(text) ? Number(text) : NaN
-  const date = Number.isFinite(stamp) ? new Date(text.length <= 10 ? stamp * 1000 : stamp) : new Date(text.replace(/-/g, '/'))
-  if (Number.isNaN(date.getTime())) return text
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`
-}
-
-/** The dialog texts of the order actions, translated now. */
-export function orderActionTexts(): OrderActionTexts {
-  const t = i18n.value
-  return { cancelAsk: t['确认取消订单?'], deleteAsk: t['确认删除该订单吗?'], refundAsk: t['确认退款吗?'], cancel: t['取消'], confirm: t['确定'] }
 }
