@@ -32,3 +32,8 @@ export function offKeyboardHeightChange(handler: KeyboardHeightHandler): void {
   void handler
   // #endif
 }
+
+/** Puts the soft keyboard away. */
+export function hideKeyboard(): void {
+  uni.hideKeyboard()
+}

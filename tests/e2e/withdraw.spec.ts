@@ -1,12 +1,13 @@
 /**
  * Withdrawing gold against the stand-in host: binding a bank card from the form, withdrawing to it
- * with the pay password, and a user without pay password sent to set one. The shopper (third demo
- * user) starts with gold and no account; no other test withdraws for that user.
+ * with the pay password, a user without pay password sent to set one, binding Alipay with a texted
+ * code and a picture, and the account overview. The shopper (third demo user) starts with gold and
+ * no account; no other test withdraws for that user. The Alipay binding is a fresh account's.
  */
 import type { Page } from '@playwright/test'
-import { apiAddress, demoUsers, expect, hashRoute, installAppClock, openRoute, signIn, test } from './support'
+import { apiAddress, demoUsers, expect, hashRoute, installAppClock, openRoute, registerAccount, signIn, test } from './support'
 
-const [, zhou, wu] = demoUsers
+const [lin, zhou, wu] = demoUsers
 const WU_PAY_PASSWORD = '246810'
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`)
@@ -76,4 +77,57 @@ test('sends a user without pay password to set one, 800 ms after "提现"', asyn
   await byTestId(page, 'withdraw-submit').click()
   await clock.settle(800)
   await expect.poll(() => hashRoute(page)).toBe('pages/my/setting/change-pay-password/index')
+})
+
+/** Catches the code the host texts for the app's next binding-code request (a release build gets none in the reply). */
+async function catchBindingCode(page: Page): Promise<() => string> {
+  let code = ''
+  await page.route(apiAddress('GetVerifyCode'), async (route) => {
+    const sent = JSON.parse(route.request().postData() ?? '{}') as Record<string, unknown>
+    const response = await route.fetch({ postData: JSON.stringify({ ...sent, is_test: 1 }) })
+    const body = (await response.json()) as { code: number; msg: string; data: { code?: string } | null }
+    code = body.data?.code ?? ''
+    await route.fulfill({ response, json: { ...body, data: null } })
+  })
+  return () => code
+}
+
+test('binds Alipay from the form with the texted code, the receiving-code picture and the true name', async ({ page, request }) => {
+  const fresh = await registerAccount(request)
+  await signIn(page, fresh.user)
+  const code = await catchBindingCode(page)
+  await openRoute(page, 'pages/wallet/withdraw/index')
+  const alipayRow = byTestId(page, 'withdraw-method-2')
+  await alipayRow.getByTestId('withdraw-method-bind').click()
+  await expect.poll(() => hashRoute(page)).toBe('pages/wallet/alipay-bind/index')
+  await expect(byTestId(page, 'qr-bind-phone')).toHaveText(`${fresh.mobile.slice(0, 3)}****${fresh.mobile.slice(-4)}`)
+
+  await byTestId(page, 'qr-bind-submit').click()
+  await expect(toast(page, '请先获取验证码')).toBeVisible()
+  await byTestId(page, 'qr-bind-get-code').click()
+  await expect(byTestId(page, 'qr-bind-get-code')).toHaveText(/^重新获取\(\d+\)$/)
+  expect(code()).toMatch(/^\d{6}$/)
+
+  const chooser = page.waitForEvent('filechooser')
+  await byTestId(page, 'qr-bind-choose').click()
+  await (await chooser).setFiles({ name: 'qr.png', mimeType: 'image/png', buffer: await (await page.request.get('/img/feedback/e2e.png')).body() })
+  await expect(byTestId(page, 'qr-bind-picture')).toBeVisible()
+  await byTestId(page, 'qr-bind-code').locator('input').fill(code())
+  await byTestId(page, 'qr-bind-name').locator('input').fill('Wu')
+  await byTestId(page, 'qr-bind-submit').click()
+  await expect(toast(page, '真实姓名输入有误')).toBeVisible()
+  await byTestId(page, 'qr-bind-name').locator('input').fill('吴晓晨')
+  await byTestId(page, 'qr-bind-submit').click()
+  await expect(toast(page, '绑定成功')).toBeVisible()
+
+  await expect.poll(() => hashRoute(page)).toBe('pages/wallet/withdraw/index')
+  await expect(alipayRow).toHaveAttribute('aria-checked', 'true')
+})
+
+test('the account overview marks the bank card the first user has bound, and not WeChat', async ({ page }) => {
+  await signIn(page, lin)
+  await openRoute(page, 'pages/wallet/account-bind/index')
+  await expect(byTestId(page, 'account-bind-card')).toContainText('已绑定')
+  await expect(byTestId(page, 'account-bind-wechat')).toContainText('绑定微信')
+  await expect(byTestId(page, 'account-bind-wechat')).not.toContainText('已绑定')
 })
