@@ -1,6 +1,7 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import PaySuccess from '@/pages/member/vip/pay-vip-success/index.vue'
+import { readPayWays, readVipHome } from '@/domain/vip'
 import VipHome from '@/pages/member/vip/vip/index.vue'
 import { formatDate } from '@/utils/date'
 import { deferred, fakeServer, type Reply } from '../../fakes/server'
@@ -89,6 +90,25 @@ describe('the VIP home', () => {
     await tap(w, 'vip-open')
     expect(fakeServer.requests('vipCreateOrder')).toHaveLength(0)
     expect(navs()).toEqual([['navigateTo', '/pages/login/mobilelogin']])
+  })
+})
+
+describe('reading the VIP records', () => {
+  it.each([
+    ['null', null, { levels: [], member: null }],
+    ['a text', 'oops', { levels: [], member: null }],
+    [
+      'a level without an id, rights as text and an empty member',
+      { levels: [{ name: 'x' }, { id: '2', name: '钻石会员', price: 998, days: '365', rights: '专属客服,免费退换货' }], member: {} },
+      { levels: [{ key: 'id-2', id: '2', name: '钻石会员', price: '998', days: 365, rights: ['专属客服', '免费退换货'] }], member: null },
+    ],
+  ])('the VIP home from %s', (_case, data, expected) => {
+    expect(readVipHome(data)).toEqual(expected)
+  })
+
+  it('keeps the pay ways in the server order and drops rows without a pay type', () => {
+    expect(readPayWays([{ id: 2, name: '微信支付', pay_type: 'wxpay' }, { id: 3, name: '?' }, 'x', { id: 1, name: '余额支付', pay_type: 'balance' }]).map((w) => w.pay_type)).toEqual(['wxpay', 'balance'])
+    expect(readPayWays({ data: [] })).toEqual([])
   })
 })
 
