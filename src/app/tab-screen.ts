@@ -14,11 +14,14 @@ export function tabBarSpace(statusBarHeight: unknown): string {
   return `${110 + (Number.isFinite(below) && below > 0 ? below : 0)}rpx`
 }
 
-export function useTabScreen(onShown?: () => void) {
+/**
+ * `ownsCart`: the screen reloads the cart itself, at its own place among what it asks on show.
+ */
+export function useTabScreen(onShown?: () => void, options: { ownsCart?: boolean } = {}) {
   const store = useAppStore()
   onShow(() => {
     hideTabBar()
-    if (store.isLogin) void store.getCartList()
+    if (store.isLogin && !options.ownsCart) void store.getCartList()
     onShown?.()
   })
   return { tabBarSpace: tabBarSpace(getSystemInfoSync()?.statusBarHeight) }

@@ -23,3 +23,16 @@ export function calendarBounds(today: Date, months: number): { minDate: string; 
   const back = Math.max(Math.floor(months), 1) - 1
   return { minDate: dayText(new Date(today.getFullYear(), today.getMonth() - back, 1)), maxDate: dayText(today) }
 }
+
+/**
+ * The calendar's bounds from a fixed first day (`minDate`, "YYYY-M-D" or padded) to `today`, and
+ * how many months lie between, both ends counted; the months-back bounds when `minDate` is no day.
+ */
+export function calendarSince(today: Date, minDate: string): { minDate: string; maxDate: string; months: number } | null {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(minDate.trim())
+  if (!m) return null
+  const first = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]))
+  if (first.getTime() > today.getTime()) return null
+  const months = (today.getFullYear() - first.getFullYear()) * 12 + today.getMonth() - first.getMonth() + 1
+  return { minDate: dayText(first), maxDate: dayText(today), months }
+}

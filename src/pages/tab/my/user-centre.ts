@@ -3,86 +3,43 @@
  * lead. Each count arrives by itself and sets only its own field; counts belong to the user they
  * were asked for, so signing out or another user signing in empties them.
  */
-import { reactive, watch } from 'vue'
+import { reactive, toRefs } from 'vue'
 import { apiUrls } from '@/app/api/catalogue'
 import { api } from '@/app/api/request'
-import type { WrappedReply } from '@/app/api/types'
 import type { RouteUrl } from '@/app/routes'
 import { useAppStore } from '@/app/store/app'
 import { isRecord } from '@/domain/fields'
 import { readOrderCounts, type OrderCounts, type OrderKind } from '@/domain/order-counts'
-import { readPointsCounts, type PointsCounts } from '@/domain/points'
-import { readTeamCounts, type TeamCounts } from '@/domain/team'
+import type { PointsCounts } from '@/domain/points'
+import type { TeamCounts } from '@/domain/team'
 import { showToast } from '@/platform/feedback'
+import { useAgentFigures, type AgentFigures } from '../agent-figures'
 
-export interface UserCentreCounts {
+export interface UserCentreCounts extends AgentFigures {
   /** Cash orders. */
   order_num: OrderCounts | null
   /** Quorin-exchange orders (not the points total). */
   score_num: OrderCounts | null
   /** Sign-up projects. */
   signup_num: OrderCounts | null
-  integral: PointsCounts | null
-  teamNum: TeamCounts | null
-  familyNum: number
 }
 
 export type OrderCountField = 'order_num' | 'score_num' | 'signup_num'
 
 const FIELD_OF_KIND: Readonly<Record<OrderKind, OrderCountField>> = { goods: 'order_num', score: 'score_num', signup: 'signup_num' }
 
-const emptyCounts = (): UserCentreCounts => ({ order_num: null, score_num: null, signup_num: null, integral: null, teamNum: null, familyNum: 0 })
+const emptyOrders = () => ({ order_num: null, score_num: null, signup_num: null })
 
 export function useUserCentre() {
   const store = useAppStore()
-  const counts = reactive(emptyCounts())
-
-  // Counts are the user's whose token asked for them.
-  watch(
-    () => store.kept.kept_token,
-    () => Object.assign(counts, emptyCounts()),
-  )
-
-  /**
-   * Sends one request for the signed-in user and hands its reply on, unless the user changed on
-   * the way. A transport failure changes nothing.
-   */
-  async function ask(path: string, fields: Record<string, unknown>, use: (reply: WrappedReply['data']) => void): Promise<void> {
-    const token = store.kept.kept_token
-    if (!token) return
-    try {
-      const reply = await api.post(path, fields)
-      if (store.kept.kept_token === token) use(reply.data)
-    } catch {
-      // Offline: the tab keeps what it shows.
-    }
-  }
+  const orders = reactive<Pick<UserCentreCounts, OrderCountField>>(emptyOrders())
+  const { figures, ask, getUserIndex, getIntegralRecord, getFamilyNum, getTeamNum } = useAgentFigures(() => Object.assign(orders, emptyOrders()))
+  const counts = reactive({ ...toRefs(figures), ...toRefs(orders) }) as UserCentreCounts
 
   const getOrderNum = (type: OrderKind) =>
     ask(apiUrls.postOrderDge, { type }, (reply) => {
-      if (reply.code === 1) counts[FIELD_OF_KIND[type]] = readOrderCounts(reply.data)
+      if (reply.code === 1) orders[FIELD_OF_KIND[type]] = readOrderCounts(reply.data)
       else showToast(reply.msg)
-    })
-
-  const getUserIndex = () =>
-    ask(apiUrls.getUserInfo, {}, (reply) => {
-      if (reply.code === 1 && isRecord(reply.data)) store.updateUserInfo(reply.data)
-      else if (reply.code !== 1) showToast(reply.msg)
-    })
-
-  const getIntegralRecord = () =>
-    ask(apiUrls.postIntegralRecord, {}, (reply) => {
-      if (reply.code === 1 && isRecord(reply.data)) counts.integral = readPointsCounts(reply.data.counts)
-    })
-
-  const getFamilyNum = () =>
-    ask(apiUrls.getFamilyUser, {}, (reply) => {
-      if (reply.code === 1 && Array.isArray(reply.data)) counts.familyNum = reply.data.length
-    })
-
-  const getTeamNum = () =>
-    ask(apiUrls.getCommissionUser, {}, (reply) => {
-      if (reply.code === 1) counts.teamNum = readTeamCounts(reply.data)
     })
 
   /** When the screen is made: the cash-order counts, the user record and the cart. */
@@ -170,7 +127,8 @@ export function badgeOf(counts: UserCentreCounts, tile: OrderTile): number {
 /** A figure of the points and share cards. */
 export interface StatFigure {
   label: string
-  value: number
+  /** A count, or an amount as the server writes it. */
+  value: number | string
   opens?: RouteUrl
 }
 
