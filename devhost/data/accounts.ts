@@ -9,6 +9,7 @@ export const demoPasswords: Readonly<Record<number, string>> = seed({
   1: 'velmora123',
   2: 'velmora456',
   3: 'velmora789',
+  4: 'velmora000',
 })
 
 /** The pay password of each demo account that has one: the first and third have, the second has none. */

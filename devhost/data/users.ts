@@ -35,6 +35,9 @@ export const demoUsers: readonly DemoUser[] = seed([
   // tests that read the first two as they start keep their balances and coupons.
   { id: 3, token: 'demo-token-wu', avatar: '/img/avatar/3.png', user_nickname: '吴晓晨', mobile: '13800138003', agent_level: 0, invite_code: 'VM1003', pay_password_set: 1, user_level: 2, store_id: 0,
     phone: '138****8003', empirical: 800, level_info: LEVELS, follow_num: 0, views_num: 0 },
+  // A level-2 agent ("执行合伙人"), whose family the end-to-end tests change.
+  { id: 4, token: 'demo-token-zheng', avatar: '/img/avatar/4.png', user_nickname: '郑可心', mobile: '13800138004', agent_level: 2, invite_code: 'VM1004', pay_password_set: 0, user_level: 2, store_id: 0,
+    phone: '138****8004', empirical: 1200, level_info: LEVELS, follow_num: 2, views_num: 3 },
 ])
 
 /** The signed-in user record the app keeps: the demo user with the picture under `baseUrl`, without the token. */

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { demoPasswords } from '../../../devhost/data/accounts'
 import { demoUsers } from '../../../devhost/data/users'
 import accounts from '../../../devhost/handlers/accounts'
+import agent from '../../../devhost/handlers/agent'
 import { createSmsFeature } from '../../../devhost/handlers/sms'
 import points from '../../../devhost/handlers/points'
 import userCentre from '../../../devhost/handlers/user-centre'
@@ -15,7 +16,7 @@ const NEW_MOBILE = '13900139000'
 
 function host() {
   const printed: string[] = []
-  const { world, call } = featureHost([accounts, createSmsFeature((line) => printed.push(line)), wechat, userCentre, points], 'http://host')
+  const { world, call } = featureHost([accounts, createSmsFeature((line) => printed.push(line)), wechat, userCentre, points, agent], 'http://host')
   /** The code the host printed last for `mobile`. */
   const lastCode = (mobile: string) => /SMS code (\d{6}) for (\d+)/.exec(printed.filter((l) => l.includes(mobile)).at(-1) ?? '')?.[1] ?? ''
   /** Calls as the holder of `token` would, the way the server finds the user behind a token. */

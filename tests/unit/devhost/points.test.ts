@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { demoPointsLogs, pointsRechargeTiers } from '../../../devhost/data/points'
 import { demoFamilies, demoPoints } from '../../../devhost/data/user-centre'
+import agent from '../../../devhost/handlers/agent'
 import orders from '../../../devhost/handlers/orders'
 import points from '../../../devhost/handlers/points'
 import userCentre from '../../../devhost/handlers/user-centre'
@@ -10,7 +11,7 @@ import { featureHost } from './feature-host'
 
 /** The host on 15 January 2027 at noon, so that the month before is in the year before. */
 const JAN_15 = () => new Date(2027, 0, 15, 12, 0, 0)
-const host = () => featureHost([points, orders, wallet, userCentre], 'http://host', JAN_15)
+const host = () => featureHost([points, orders, wallet, userCentre, agent], 'http://host', JAN_15)
 const LIN = 1
 const WU = 3
 /** The first user's pay password (data/accounts.ts). */
