@@ -10,7 +10,7 @@ import { answerApi, confirmModal, demoUsers, envelope, expect, hashRoute, openRo
 
 const [, zhou, , zheng] = demoUsers
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`)
-const turnover = (page: Page, label: string) => byTestId(page, `turnover-${label}`).locator('.dashboard__value')
+const turnover = (page: Page, label: string) => byTestId(page, `stat-营业数据-${label}`).locator('.stat-card__value')
 
 test.describe('the dashboard tab', () => {
   test('comes first in an agent’s tab bar and opens on the agent’s figures; "本月" changes the turnover', async ({ page }) => {

@@ -23,7 +23,7 @@ function answerAll(level = 1): void {
 }
 
 const figure = (w: VueWrapper, card: string, label: string) => w.get(`[data-testid="stat-${card}-${label}"] .stat-card__value`).text()
-const turnover = (w: VueWrapper) => ['总营业额(元)', '执行营业额(元)', '会员营业额(元)'].map((l) => w.get(`[data-testid="turnover-${l}"]`).text().replace(l, ''))
+const turnover = (w: VueWrapper) => ['总营业额(元)', '执行营业额(元)', '会员营业额(元)'].map((l) => figure(w, '营业数据', l))
 const keysOf = (keys: readonly Parameters<typeof fakeServer.requests>[0][]) =>
   fakeServer.sent.map((r) => keys.find((k) => fakeServer.requests(k).includes(r))).filter((k) => k !== undefined)
 
@@ -180,7 +180,7 @@ describe('the dashboard tab: pull-down', () => {
 describe('the dashboard tab: links and rules', () => {
   it.each([
     ['dashboard-family-add', '/pages/distribution/family/index'],
-    ['dashboard-turnover', '/pages/distribution/earnings/index'],
+    ['stat-营业数据-执行营业额(元)', '/pages/distribution/earnings/index'],
     ['stat-我的收益-已提现', '/pages/wallet/gold/exchange'],
     ['dashboard-withdraw', '/pages/wallet/withdraw/index'],
     ['stat-我的Quorin-已兑换', '/pages/wallet/integral/exchange'],
