@@ -104,6 +104,8 @@ describe('the promotion earnings', () => {
     const w = await openScreen(Earnings)
     await tap(w, 'month-prev')
     expect(w.get('[data-testid="month-label"]').text()).toBe('2024年12月')
+    await w.get('[data-testid="month-label"]').trigger('click')
+    await vi.waitFor(() => w.getComponent({ name: 'UpDatetimePicker' }))
     w.getComponent({ name: 'UpDatetimePicker' }).vm.$emit('confirm', { value: new Date(2026, 2, 1).getTime() })
     await flushPromises()
     expect(totalsAsked().slice(2)).toEqual(['2024年12月', '2026年3月'])
