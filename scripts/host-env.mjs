@@ -25,5 +25,6 @@ export function standInBuildEnv(port) {
     VITE_IMG_BASE_URL: `${host}/img`,
     VITE_LOCATION_ICON_URL: `${host}/img/icon/location.png`,
     VITE_STORE_COVER_URL: `${host}/img/store/cover.png`,
+    VITE_PREFECTURE_SLIDE_URL: `${host}/img/activity/prefecture.png`,
   }
 }

@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_UPDATE_DOWNLOAD_HOST: string
   readonly VITE_PAY_HOSTS: string
   readonly VITE_STORE_COVER_URL: string
+  readonly VITE_PREFECTURE_SLIDE_URL: string
   readonly VITE_IS_DEV: string
 }
 

@@ -27,6 +27,7 @@ export const PAY_HOSTS: readonly string[] = (env.VITE_PAY_HOSTS ?? '')
   .map((host) => host.trim().toLowerCase())
   .filter((host) => host !== '')
 export const STORE_COVER_URL = (env.VITE_STORE_COVER_URL ?? '').trim()
+export const PREFECTURE_SLIDE_URL = (env.VITE_PREFECTURE_SLIDE_URL ?? '').trim()
 /** Test mode; anything but "1" in the settings counts as off. */
 export const IS_DEV: 0 | 1 = String(env.VITE_IS_DEV ?? '').trim() === '1' ? 1 : 0
 

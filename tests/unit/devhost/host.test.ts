@@ -342,6 +342,7 @@ describe('stand-in host: path table', () => {
     expect(env.VITE_IMG_BASE_URL).toBe(`http://127.0.0.1:8616${HOST_PATHS.pictures}`)
     expect(hostPageOf(new URL(env.VITE_LOCATION_ICON_URL).pathname)).toBe('picture')
     expect(hostPageOf(new URL(env.VITE_STORE_COVER_URL).pathname)).toBe('picture')
+    expect(hostPageOf(new URL(env.VITE_PREFECTURE_SLIDE_URL).pathname)).toBe('picture')
   })
 
   it.each([

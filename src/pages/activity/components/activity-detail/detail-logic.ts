@@ -7,6 +7,9 @@ import { readGoodsQuery } from '@/app/goods-detail/detail-query'
 import type { CouponInfo } from '@/domain/coupon'
 import type { GoodsInfo } from '@/domain/goods'
 
+/** Which detail shows the record: a subsidy goods, a flash-sale goods or a points mall goods. */
+export type DetailKind = 'subsidy' | 'flash' | 'points'
+
 export interface ActivityQuery {
   /** Goods id; "" when the query names none. */
   id: string
