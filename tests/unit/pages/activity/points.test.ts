@@ -1,5 +1,6 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
+import { calendarSince } from '@/app/components/range-calendar/range'
 import { useAppStore } from '@/app/store/app'
 import PointsLog from '@/pages/activity/point-reward/integral-detail/index.vue'
 import ExchangeRecord from '@/pages/activity/point-reward/exchange-record/index.vue'
@@ -47,6 +48,10 @@ describe('points log', () => {
   })
 
 
+
+  it('offers days from 2 March 2019 to today', () => {
+    expect(calendarSince(new Date(2026, 11, 30), '2019-3-2')).toEqual({ minDate: '2019-03-02', maxDate: '2026-12-30', months: 94 })
+  })
 
   it('the exchange record lists the spending rows, and says when there are none', async () => {
     fakeServer.on('postIntegralRecord', pagedReply([]))
