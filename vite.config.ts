@@ -3,6 +3,7 @@ import uniPlugin from '@dcloudio/vite-plugin-uni'
 import { screensInheritNoAttrs } from './build/page-attrs'
 import { frameworkFontAsFile } from './build/framework-font'
 import { kitParts } from './build/kit-parts'
+import { langTables } from './build/lang-tables'
 import { launchPreload } from './build/launch-preload'
 import { stylesStayLocal } from './build/local-styles'
 import { pagingPicturesAsFiles } from './build/paging-pictures'
@@ -25,5 +26,5 @@ const appInOneScript: Plugin = {
 }
 
 export default defineConfig({
-  plugins: [screensInheritNoAttrs(), kitParts(), pagingPicturesAsFiles(), routeIndex(), uni(), stylesStayLocal(), frameworkFontAsFile(), splitFrameworkRuntime(), launchPreload(), appInOneScript],
+  plugins: [screensInheritNoAttrs(), kitParts(), langTables(), pagingPicturesAsFiles(), routeIndex(), uni(), stylesStayLocal(), frameworkFontAsFile(), splitFrameworkRuntime(), launchPreload(), appInOneScript],
 })
