@@ -35,7 +35,7 @@ test.describe('the dashboard tab', () => {
 
     await byTestId(page, 'dashboard-rule').click()
     await expect(byTestId(page, 'dashboard-rule-popup')).toContainText('推广规则说明')
-    await byTestId(page, 'dashboard-rule-close').click()
+    await byTestId(page, 'dashboard-rule-popup-close').click()
     await expect(byTestId(page, 'dashboard-rule-popup')).toBeHidden()
   })
 
