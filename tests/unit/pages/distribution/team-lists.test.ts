@@ -1,6 +1,7 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import Earnings from '@/pages/distribution/earnings/index.vue'
+import MyGroup from '@/pages/distribution/my-group/index.vue'
 import { groupFigures } from '@/pages/distribution/my-group/my-group'
 import OrderList from '@/pages/distribution/order-list/index.vue'
 import NewList from '@/pages/distribution/staff/newlist.vue'
@@ -134,6 +135,31 @@ describe('the group figures', () => {
   ])('with showMoney %s read %j', (showMoney, values) => {
     const info = readGroupInfo({ trecommend: 25, month_orders: '38', today_profit: '128.60', tprofit: null })
     expect(groupFigures(info, showMoney).map((f) => f.value)).toEqual(values)
+  })
+})
+
+describe('the group screen', () => {
+  it('hides the figures behind the eye, pages the team by tab, and shows the rules without running any of them', async () => {
+    fakeServer.on('getGroupIndexInfo', {
+      code: 1,
+      msg: '',
+      data: { group_info: { trecommend: 25, tprofit: '48210.30' }, freeze_money_rule: '<p>结算规则</p><script>alert(1)</script><img src="x" onerror="alert(2)">' },
+    })
+    fakeServer.on('getGroupUserLists', pagedReply([person(1, { identity_type: 2, recommends: 3, orders: 4, profit: '9.00' })]))
+    const w = await openScreen(MyGroup)
+    expect(w.get('[data-testid="group-总推广人数(人)"]').text()).toContain('25')
+    await tap(w, 'group-eye')
+    expect(w.get('[data-testid="group-累计收益(元)"]').text()).toContain('****')
+    expect(w.get('[data-testid="group-tag"]').text()).toBe('间推')
+    expect(w.get('[data-testid="group-row"]').text().replace(/\s+/g, '')).toContain('3人4单9.00元')
+    w.getComponent({ name: 'FilterTabs' }).vm.$emit('change', 1)
+    await flushPromises()
+    expect(fakeServer.requests('getGroupUserLists').map((r) => r.fields.identity_type)).toEqual(['', '1'])
+    await tap(w, 'group-rules')
+    await vi.waitFor(() => w.getComponent({ name: 'RichText' }))
+    const nodes = JSON.stringify(w.getComponent({ name: 'RichText' }).props('nodes'))
+    expect(nodes).toContain('结算规则')
+    expect(nodes).not.toMatch(/script|onerror|alert/)
   })
 })
 
