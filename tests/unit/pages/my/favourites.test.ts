@@ -25,7 +25,7 @@ const rows = (w: VueWrapper) => w.findAll('[data-testid="collect-row"]')
 const marks = (w: VueWrapper) => w.findAll('[data-testid="row-mark"] .select-mark').map((m) => m.attributes('data-on'))
 const toggleText = (w: VueWrapper) => w.find('[data-testid="edit-toggle"]').text()
 const footer = (w: VueWrapper) => w.find('[data-testid="edit-footer"]')
-const allText = (w: VueWrapper) => w.find('.collect__all-text').text()
+const allText = (w: VueWrapper) => w.find('.edit-footer__all-text').text()
 const control = (w: VueWrapper) => w.findComponent({ name: 'ZPaging' }).vm.$.exposed as { loadMore(): void }
 
 async function openWith(ids: number[]) {

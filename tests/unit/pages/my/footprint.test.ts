@@ -93,7 +93,7 @@ describe('footprint: edit mode', () => {
     expect(dayMarks(screen)).toEqual(days)
     expect(entryMarks(screen)).toEqual(entries)
     expect(allMark(screen)).toBe(all)
-    expect(screen.find('.footprint__all-text').text()).toBe(all === '1' ? '取消全选' : '全选')
+    expect(screen.find('.edit-footer__all-text').text()).toBe(all === '1' ? '取消全选' : '全选')
     await tap(screen, 'delete')
     if (ids) expect(fakeServer.last('productViewsDelete')?.fields).toEqual({ ids })
     else expect(platform.lastToast()).toBe('请选择要删除的商品')
