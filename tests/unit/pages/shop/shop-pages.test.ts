@@ -55,6 +55,15 @@ describe('shop home', () => {
     expect(cards(screen)).toEqual([11, 13, 15, 17, 19, 12, 14, 16, 18, 20])
   })
 
+  it('shows three best sellers however many the reply holds', async () => {
+    fakeServer.on('postMerchantDetail', shop())
+    fakeServer.on('postGoodsLists', (req: SentRequest) =>
+      req.fields.limit === 3 ? pagedReply(Array.from({ length: 500 }, (_, i) => ({ id: i + 1, name: `爆款${i + 1}` })), { page: 1, last: 1, total: 500 }) : goods()(req),
+    )
+    const screen = await openScreen(ShopHome, { id: '101' })
+    expect(screen.findAll('[data-testid="ranking-row"]').map((row) => row.text().slice(0, 3))).toEqual(['爆款1', '爆款2', '爆款3'])
+  })
+
   it('pages on reaching the bottom and on the load-more line, and stops at the last page', async () => {
     fakeServer.on('postMerchantDetail', shop())
     fakeServer.on('postGoodsLists', goods(3))
