@@ -8,6 +8,7 @@ import { launchPreload } from './build/launch-preload'
 import { stylesStayLocal } from './build/local-styles'
 import { pagingPicturesAsFiles } from './build/paging-pictures'
 import { routeIndex } from './build/route-index'
+import { routeLoaders } from './build/route-loaders'
 import { splitFrameworkRuntime } from './build/split-runtime'
 
 // The plugin ships as CommonJS; under ESM its factory sits on `default`.
@@ -26,5 +27,7 @@ const appInOneScript: Plugin = {
 }
 
 export default defineConfig({
-  plugins: [screensInheritNoAttrs(), kitParts(), langTables(), pagingPicturesAsFiles(), routeIndex(), uni(), stylesStayLocal(), frameworkFontAsFile(), splitFrameworkRuntime(), launchPreload(), appInOneScript],
+  // The browsers the web build serves preload modules themselves.
+  build: { modulePreload: { polyfill: false } },
+  plugins: [screensInheritNoAttrs(), kitParts(), langTables(), pagingPicturesAsFiles(), routeIndex(), uni(), routeLoaders(), stylesStayLocal(), frameworkFontAsFile(), splitFrameworkRuntime(), launchPreload(), appInOneScript],
 })

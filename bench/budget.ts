@@ -25,20 +25,21 @@ export interface Budgets {
 }
 
 export const BUDGETS: Budgets = {
-  // The ceilings are today's sizes with room for the route registrations that new screens add to
-  // the main chunk (about 0.06 KB each). The main chunk is 99 KB today.
-  mainChunk: { label: 'main chunk', target: 90 * KB, presentCeiling: 110 * KB, enforce: 'presentCeiling' },
+  // The screens' loaders live in their folders' chunks (build/route-loaders.ts), so new screens add
+  // little to the main chunk; the ceiling keeps a little room for them.
+  mainChunk: { label: 'main chunk', target: 90 * KB, presentCeiling: 92 * KB, enforce: 'presentCeiling' },
   launch: {
     label: 'launch route before content (index.html, main chunk, CSS, the route and its static imports, fonts)',
     target: 150 * KB,
-    presentCeiling: 185 * KB,
+    presentCeiling: 165 * KB,
     enforce: 'presentCeiling',
   },
   // The framework's web runtime is split by use (build/split-runtime.ts): each route now carries the
   // framework parts only it uses, which the main chunk used to carry for all. Popups and pickers that
-  // open on a tap load then (their `on-demand/` folders). Four routes are still over the target (the
-  // home tab 94 KB, the goods detail 93, the goods list 85, the order list 84); the ceiling holds the
-  // line until they are slimmed.
+  // open on a tap load then (their `on-demand/` folders). A route's figure includes its folder's
+  // loaders chunk (1–3 KB). Several routes are still over the target (the goods detail 98 KB, the
+  // home tab 95, the activity details 92, the order list 90, the goods list 88); the ceiling holds
+  // the line until they are slimmed.
   route: { label: 'route JS beyond the main chunk', target: 80 * KB, presentCeiling: 100 * KB, enforce: 'presentCeiling' },
   // Loaded only when the user asks for it (the web build's camera scanner with its fallback decoder,
   // a popup or picker opened by a tap).

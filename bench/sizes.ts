@@ -173,28 +173,51 @@ interface TableRoute {
   route: string
   isEntry: boolean
   loader: DynamicImport
+  /** The folder's loaders chunk the route's row imports first. */
+  via?: string
+}
+
+/** A screen folder's loaders chunk (build/route-loaders.ts): `route-loaders-goods.<hash>.js`. */
+export const ROUTE_LOADERS_CHUNK = /(?:^|\/)route-loaders-[\w-]+\.[\w-]+\.m?js$/
+
+/** The first `import("…")` in `text` from `at`, with its preload list. */
+function firstImportFrom(file: string, text: string, at: number, fileDeps: readonly string[]): DynamicImport | undefined {
+  return dynamicsOf(file, text.slice(at, at + 2000), fileDeps)[0]
 }
 
 /**
- * The framework's route table in the main chunk: each route's path and the loader that imports its
- * chunk, as the browser runs it when the route opens.
+ * The route table as the browser runs it: the launch screen's row in the main chunk
+ * (`("/","/<route>",<loader>,{meta})`, its loader beside it or named), and every other screen's
+ * loader in its folder's chunk (`"<route>":()=>…import("./<screen chunk>")`), which the screen's row
+ * in the main chunk imports when the screen opens.
  */
-function routeTable(mainFile: string, text: string): TableRoute[] {
-  const fileDeps = fileDepsOf(text)
+function routeTable(mainFile: string, mainText: string, files: BuildFiles): TableRoute[] {
   const routes: TableRoute[] = []
-  for (const match of text.matchAll(/\{path:"(\/[^"]*)",(?:alias:"(\/[^"]*)",)?component:/g)) {
-    const [, path, alias] = match
-    const rest = text.slice(match.index + match[0].length)
-    const loaderName = /\bloader:([\w$]+)/.exec(rest)?.[1]
-    const route = (alias ?? path).slice(1)
-    if (!loaderName) throw new Error(`${mainFile}: no loader found for route ${route}`)
-    const escaped = loaderName.replace(/\$/g, '\\$')
-    const definition = new RegExp(`(?:^|[^\\w$.])${escaped}=\\(\\)=>`).exec(text)
-    if (!definition) throw new Error(`${mainFile}: loader ${loaderName} of route ${route} not found`)
-    const body = text.slice(definition.index, definition.index + 2000)
-    const [loader] = dynamicsOf(mainFile, body, fileDeps)
-    if (!loader) throw new Error(`${mainFile}: loader ${loaderName} of route ${route} imports no chunk`)
-    routes.push({ route, isEntry: alias !== undefined, loader })
+  const entry = /\("\/","\/([^"]+)",/.exec(mainText)
+  if (!entry) throw new Error(`${mainFile}: no launch route found in its route table`)
+  const after = mainText.slice(entry.index + entry[0].length)
+  const named = /^([\w$]+),\{/.exec(after)
+  const mainDeps = fileDepsOf(mainText)
+  let entryLoader: DynamicImport | undefined
+  if (named) {
+    const escaped = named[1].replace(/\$/g, '\\$')
+    const definition = new RegExp(`(?:^|[^\\w$.])${escaped}=\\(\\)=>`).exec(mainText)
+    if (!definition) throw new Error(`${mainFile}: loader ${named[1]} of the launch route not found`)
+    entryLoader = firstImportFrom(mainFile, mainText, definition.index, mainDeps)
+  } else {
+    entryLoader = firstImportFrom(mainFile, mainText, entry.index + entry[0].length, mainDeps)
+  }
+  if (!entryLoader) throw new Error(`${mainFile}: the launch route ${entry[1]} imports no chunk`)
+  routes.push({ route: entry[1], isEntry: true, loader: entryLoader })
+  for (const [file, body] of files) {
+    if (!ROUTE_LOADERS_CHUNK.test(file)) continue
+    const text = body.toString('utf8')
+    const fileDeps = fileDepsOf(text)
+    for (const match of text.matchAll(/"([\w/.-]+)":\(\)=>/g)) {
+      const loader = firstImportFrom(file, text, match.index + match[0].length, fileDeps)
+      if (!loader) throw new Error(`${file}: the loader of route ${match[1]} imports no chunk`)
+      routes.push({ route: match[1], isEntry: false, loader, via: file })
+    }
   }
   return routes
 }
@@ -227,7 +250,7 @@ export function analyseBuild(files: BuildFiles, expectedRoutes?: readonly string
     return found
   }
 
-  const table = routeTable(mainFile, mainText)
+  const table = routeTable(mainFile, mainText, files)
   if (expectedRoutes) {
     const built = new Set(table.map((row) => row.route))
     const listed = new Set(expectedRoutes)
@@ -268,8 +291,8 @@ export function analyseBuild(files: BuildFiles, expectedRoutes?: readonly string
   }
 
   const entryFiles = reach(modules, new Set(), false)
-  const routes: RouteSize[] = table.map(({ route, loader }) => {
-    const reached = [...reach([loader.file, ...loader.deps], entryFiles, true)]
+  const routes: RouteSize[] = table.map(({ route, loader, via }) => {
+    const reached = [...reach([...(via ? [via] : []), loader.file, ...loader.deps], entryFiles, true)]
     const js = reached.filter((file) => /\.m?js$/.test(file)).reduce((sum, file) => sum + sizeOf(file), 0)
     return { route, chunk: loader.file, js, files: reached.sort() }
   })

@@ -28,3 +28,8 @@ declare module 'virtual:route-index' {
   const index: import('@/app/routes/route-index').RouteIndex
   export default index
 }
+
+declare module 'virtual:route-loaders' {
+  /** Fetches every screen folder's loaders (the web build's; elsewhere it fetches nothing). */
+  export function prefetchRouteLoaders(): Promise<unknown>
+}

@@ -6,6 +6,7 @@ import { setBarHeights, computeBarHeights } from '@/app/layout'
 import { useAppStore } from '@/app/store/app'
 import { showModal } from '@/platform/feedback'
 import { addPermissionListener, getPermissionTips, setPermissionTips, type PermissionResult, type PermissionTips } from '@/platform/permission'
+import { prefetchScreenLoaders } from '@/platform/screen-loaders'
 import { getSystemInfo, getSystemInfoSync } from '@/platform/system'
 import { hideTabBar } from '@/platform/ui'
 
@@ -68,6 +69,7 @@ export const appObject = {
     })
     useAppStore().initApp()
     hideTabBar()
+    prefetchScreenLoaders()
     void getSystemInfo().then((info) => {
       if (info) setBarHeights(computeBarHeights(info))
     })

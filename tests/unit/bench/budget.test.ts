@@ -18,23 +18,23 @@ function noise(length: number, seed = 7): string {
 }
 
 /**
- * A small H5 build shaped as the framework writes it: index.html loads the main chunk, whose route
- * table names a loader per route; each loader imports the route's chunk with Vite's preload list.
- * `pages/b/b` pulls in `heavy` bytes of hard-to-compress JS.
+ * A small H5 build shaped as the app's build writes it: index.html loads the main chunk, whose route
+ * table holds the launch route's loader and, for the other routes, a loader of their folder's chunk,
+ * which holds theirs; each loader imports the route's chunk with Vite's preload list. `pages/b/b`
+ * pulls in `heavy` bytes of hard-to-compress JS.
  */
 function fakeBuild({ heavy = 1000, onDemand = 200 } = {}): BuildFiles {
   const main = [
     'function __vite__mapDeps(indexes) {',
     '  if (!__vite__mapDeps.viteFileDeps) {',
-    '    __vite__mapDeps.viteFileDeps = ["./pages-a-a.A1.js","./kit.K1.js","./kit-K2.css","./pages-b-b.B1.js","./heavy.H1.js"]',
+    '    __vite__mapDeps.viteFileDeps = ["./pages-a-a.A1.js","./kit.K1.js","./kit-K2.css"]',
     '  }',
     '  return indexes.map((i) => __vite__mapDeps.viteFileDeps[i])',
     '}',
     'const DS=""+new URL("icons-F1.ttf",import.meta.url).href;',
     'const Mw=()=>o(()=>import("./pages-a-a.A1.js"),__vite__mapDeps([0,1,2]),import.meta.url).then(e=>cb(e.default||e)),',
-    '$w=()=>o(()=>import("./pages-b-b.B1.js"),__vite__mapDeps([3,1,2,4]),import.meta.url).then(e=>cb(e.default||e));',
-    'e.__uniRoutes=[{path:"/",alias:"/pages/a/a",component:{setup(){return()=>Ox(Iw,t)}},loader:Mw,meta:{isEntry:!0}},',
-    '{path:"/pages/b/b",component:{setup(){return()=>Ox(Dw,t)}},loader:$w,meta:{}}];',
+    'Lb=e=>o(()=>import("./route-loaders-b.R1.js"),[],import.meta.url).then(t=>t.default[e]());',
+    'e.__uniRoutes=[Uw("/","/pages/a/a",Mw,{isEntry:!0}),Fw(Lb,"pages/b/b",{})].map(e=>(e.meta.route=(e.alias||e.path).slice(1),e));',
     `const shell="${noise(400, 1)}";`,
   ].join('\n')
   const files: Record<string, string> = {
@@ -54,6 +54,16 @@ function fakeBuild({ heavy = 1000, onDemand = 200 } = {}): BuildFiles {
     'assets/platform-web-scan.S1.js': `import{k}from"./kit.K1.js";const d=()=>import("./platform-web-decoder.D1.js");export const s="${noise(120, 9)}";`,
     'assets/platform-web-decoder.D1.js': `export const d="${noise(onDemand, 10)}";`,
     'assets/heavy.H1.js': `export const h="${noise(heavy, 6)}";`,
+    // The folder's loaders, with the preload lists of its routes.
+    'assets/route-loaders-b.R1.js': [
+      'function __vite__mapDeps(indexes) {',
+      '  if (!__vite__mapDeps.viteFileDeps) {',
+      '    __vite__mapDeps.viteFileDeps = ["./pages-b-b.B1.js","./kit.K1.js","./kit-K2.css","./heavy.H1.js"]',
+      '  }',
+      '  return indexes.map((i) => __vite__mapDeps.viteFileDeps[i])',
+      '}',
+      'import{s as n}from"./index-M1.js";const r={"pages/b/b":()=>o(()=>import("./pages-b-b.B1.js"),__vite__mapDeps([0,1,2,3]),import.meta.url).then(e=>n(e.default||e,"pages/b/b.vue"))};export{r as default};',
+    ].join('\n'),
     'assets/unused.Z1.js': `export const z="${noise(500, 8)}";`,
   }
   return new Map(Object.entries(files).map(([path, text]) => [path, Buffer.from(text)]))
@@ -74,8 +84,8 @@ describe('build sizes', () => {
       js: sent('pages-a-a.A1.js') + sent('kit.K1.js') + sent('later.L1.js'),
       files: ['assets/kit-K2.css', 'assets/kit.K1.js', 'assets/later.L1.js', 'assets/pages-a-a.A1.js'],
     })
-    expect(b.files).toEqual(['assets/heavy.H1.js', 'assets/kit-K2.css', 'assets/kit.K1.js', 'assets/pages-b-b.B1.js'])
-    expect(b.js).toBe(sent('pages-b-b.B1.js') + sent('kit.K1.js') + sent('heavy.H1.js'))
+    expect(b.files).toEqual(['assets/heavy.H1.js', 'assets/kit-K2.css', 'assets/kit.K1.js', 'assets/pages-b-b.B1.js', 'assets/route-loaders-b.R1.js'])
+    expect(b.js).toBe(sent('route-loaders-b.R1.js') + sent('pages-b-b.B1.js') + sent('kit.K1.js') + sent('heavy.H1.js'))
   })
 
   it('counts code loaded on a user action on its own lines, not in the route that loads it', () => {

@@ -37,6 +37,7 @@ export const platform = {
   titles: [] as string[],
   tabItems: new Map<number, string>(),
   tabBarHidden: 0,
+  screenLoaderPrefetches: 0,
   scrolls: [] as number[],
   pullDownStops: 0,
   system: freshSystem() as SystemInfo | undefined,
@@ -59,6 +60,7 @@ export const platform = {
     this.titles = []
     this.tabItems.clear()
     this.tabBarHidden = 0
+    this.screenLoaderPrefetches = 0
     this.scrolls = []
     this.pullDownStops = 0
     this.system = freshSystem()
