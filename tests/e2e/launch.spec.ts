@@ -1,6 +1,6 @@
 /** The launch as a phone user sees it: only the app's own screen paints, and no other host is asked for anything. */
 import type { Page } from '@playwright/test'
-import { expect, PRODUCT_HOST, test } from './support'
+import { appRoutes, expect, installAppClock, PRODUCT_HOST, test } from './support'
 
 type WatchedWindow = Window & { __nativeTabBarSeen?: string }
 
@@ -53,4 +53,24 @@ test('the launch asks no other host for anything, now or later', async ({ page }
   )
   const addresses = styleUrls.map((found) => found.replace(/^url\(\s*['"]?/, '')).map((ref) => new URL(ref, page.url()).href)
   expect(addresses.filter((address) => !isOwn(address))).toEqual([])
+})
+
+test('once the home tab has settled, every screen folder’s loaders come, so that a later tap waits only for its screen', async ({ page }) => {
+  const clock = await installAppClock(page)
+  const folders: string[] = []
+  page.on('request', (request) => {
+    const found = /\/route-loaders-([\w-]+)\.[\w-]+\.js$/.exec(new URL(request.url()).pathname)
+    if (found) folders.push(found[1])
+  })
+  await page.goto('/')
+  await expect(page.locator('[data-testid="home-banner"]')).toBeVisible()
+  // The app waits 1.5 s after the page has loaded, then for an idle moment.
+  await clock.settle(1_500)
+  const [, ...others] = appRoutes()
+  const expected = [...new Set(others.map((route) => route.split('/')[1]))].sort()
+  await expect.poll(() => [...new Set(folders)].sort()).toEqual(expected)
+  expect(folders).toHaveLength(expected.length)
+  await page.locator('[data-testid="tab-商城"]').click()
+  await expect(page.locator('uni-page')).toHaveAttribute('data-page', 'pages/tab/category/index')
+  expect(folders).toHaveLength(expected.length)
 })

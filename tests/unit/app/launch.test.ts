@@ -20,7 +20,7 @@ describe('bar heights', () => {
 })
 
 describe('launch', () => {
-  it('runs its steps: tips, listener, store, hidden tab bar, bar heights', async () => {
+  it('runs its steps: tips, listener, store, hidden tab bar, screen loaders, bar heights', async () => {
     platform.storage.set('kept_values', { kept_token: 'abc', kept_history_keyword: ['鞋'] })
     appObject.onLaunch()
     await flushPromises()
@@ -29,6 +29,7 @@ describe('launch', () => {
     expect(listenerCount()).toBe(1)
     expect(useAppStore().kept.kept_history_keyword).toEqual(['鞋'])
     expect(platform.tabBarHidden).toBe(1)
+    expect(platform.screenLoaderPrefetches).toBe(1)
     expect({ ...barHeights }).toEqual({ navHeight: 131, StatusBar: 20, CustomBar: 70 })
     appObject.onShow()
     expect(platform.tabBarHidden).toBe(2)
