@@ -20,8 +20,8 @@ export async function openDrawnScreen<C extends Component>(screen: C, query: Rec
   return wrapper
 }
 
-/** Settles the promises in flight and the parts a screen loads lazily, and draws what they bring. */
-async function settle(): Promise<void> {
+/** Settles the promises in flight and the parts a screen loads lazily (a popup's first opening), and draws what they bring. */
+export async function settle(): Promise<void> {
   await flushPromises()
   await vi.dynamicImportSettled()
   await flushPromises()

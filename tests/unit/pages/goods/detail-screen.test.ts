@@ -9,7 +9,7 @@ import { mediaFake } from '../../fakes/platform/media'
 import { shareFake } from '../../fakes/platform/share'
 import { deferred, fakeServer, type Reply } from '../../fakes/server'
 import { platform } from '../../fakes/state'
-import { fire, openScreen } from '../../helpers/screen'
+import { fire, openScreen, settle } from '../../helpers/screen'
 import { signIn } from '../../helpers/session'
 import { siteReply } from '../../helpers/replies'
 
@@ -209,6 +209,7 @@ describe('goods detail: what it shows', () => {
     expect(mediaFake.previews).toEqual([{ urls: ['https://img.example/12-1.png', 'https://img.example/12-2.png'], current: 1 }])
     expect(byTest(screen, 'jo-video').exists()).toBe(false)
     await byTest(screen, 'goods-video-slide').trigger('click')
+    await settle()
     expect(byTest(screen, 'jo-video').find('video').attributes('src')).toBe('https://v.example/12.mp4')
     await byTest(screen, 'jo-video-close').trigger('click')
     expect(byTest(screen, 'jo-video').exists()).toBe(false)
@@ -321,6 +322,7 @@ describe('goods detail: footer and entries', () => {
     shareFake.answer = 'app-only'
     const screen = await openScreen(GoodsDetail, { id: '12' })
     await byTest(screen, 'footer-share').trigger('click')
+    await settle()
     await byTest(screen, 'share-session').trigger('click')
     await flushPromises()
     expect(shareFake.shares).toEqual([
@@ -421,8 +423,9 @@ describe('goods detail: poster', () => {
   async function openPoster() {
     const screen = await openScreen(GoodsDetail, { id: '12' })
     await byTest(screen, 'footer-share').trigger('click')
+    await settle()
     await byTest(screen, 'share-poster').trigger('click')
-    await flushPromises()
+    await settle()
     return screen
   }
 

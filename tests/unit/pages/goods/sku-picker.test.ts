@@ -1,6 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import KoSkus from '@/pages/goods/components/ko-skus/ko-skus.vue'
+import KoSkus from '@/pages/goods/components/ko-skus/on-demand/sku-popup.vue'
 import { matchSku, numberBounds, pickerHeader, skuPricesOf, specGroupsOf, type SkuGoods } from '@/pages/goods/components/ko-skus/sku'
 import { deferred, fakeServer } from '../../fakes/server'
 import { platform } from '../../fakes/state'

@@ -11,7 +11,7 @@ import { downloadFake } from '../../fakes/platform/download'
 import { shareFake } from '../../fakes/platform/share'
 import { fakeServer, type Reply } from '../../fakes/server'
 import { platform } from '../../fakes/state'
-import { fire, openScreen, tap } from '../../helpers/screen'
+import { fire, openScreen, settle, tap } from '../../helpers/screen'
 import { signIn } from '../../helpers/session'
 
 const LEVELS = { 1: 0, 2: 500, 3: 2000, 4: 5000 }
@@ -150,6 +150,7 @@ describe('invitation screen', () => {
   it('shares the invitation link from the share panel', async () => {
     const screen = await openInvite()
     await tap(screen, 'invite-share')
+    await settle()
     await tap(screen, 'share-session')
     expect(shareFake.shares).toEqual([{ scene: 'session', title: '这个应用很不错，来试试吧', summary: '你的好友林小雨邀请你', imageUrl: 'https://img.test/me.png', href: LINK }])
   })
