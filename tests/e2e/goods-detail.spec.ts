@@ -1,7 +1,7 @@
-/** The goods detail against the stand-in host: from the goods list to order confirmation by buying now, the anchor tabs and the poster. */
+/** The goods detail against the stand-in host: from the goods list to order confirmation by buying now, the anchor tabs, the poster and the video. */
 import type { Page } from '@playwright/test'
 import { demoGoods } from '../../devhost/data/goods'
-import { closePopup, expect, installAppClock, openRoute, scrollViewOf, signIn, test } from './support'
+import { apiAddress, closePopup, expect, installAppClock, openRoute, PRODUCT_HOST, scrollViewOf, signIn, test } from './support'
 
 const scroller = (page: Page) => scrollViewOf(page.getByTestId('goods-scroll'))
 const activeTab = (page: Page) => page.getByRole('tab', { selected: true })
@@ -84,4 +84,24 @@ test('draws the poster of the signed-in user and says WeChat sharing needs the p
   await page.locator('[data-testid="footer-share"]').click()
   await page.locator('[data-testid="share-session"]').click()
   await expect(page.locator('uni-toast')).toHaveText('分享到微信需要在手机App中进行')
+})
+
+test('plays the video from its slide on the first tap, and again after closing it', async ({ page }) => {
+  const video = `${PRODUCT_HOST}/img/goods/demo.mp4`
+  await page.route(
+    (url) => url.origin + url.pathname === apiAddress('postGoodsDetail'),
+    async (route) => {
+      const response = await route.fetch()
+      const body = (await response.json()) as { data: Record<string, unknown> }
+      await route.fulfill({ response, json: { ...body, data: { ...body.data, video_url: video, video_thumb: `${PRODUCT_HOST}/img/goods/cover-1.png` } } })
+    },
+  )
+  await openRoute(page, 'pages/goods/detail', { id: demoGoods[0].id })
+  const player = page.getByTestId('jo-video')
+  for (let round = 0; round < 2; round++) {
+    await page.getByTestId('goods-video-slide').click()
+    await expect(player.locator('video')).toHaveAttribute('src', video)
+    await page.getByTestId('jo-video-close').click()
+    await expect(player).toHaveCount(0)
+  }
 })

@@ -16,7 +16,7 @@ import {
 } from '@/pages/tab/cart/cart'
 import { deferred, fakeServer } from '../fakes/server'
 import { platform } from '../fakes/state'
-import { fire, openScreen, tap } from '../helpers/screen'
+import { fire, openScreen, settle, tap } from '../helpers/screen'
 import { signIn } from '../helpers/session'
 
 type LineSeed = { id: number; price?: string; sku?: { id: number; price: string; stock?: number | null } | null; num?: number; stock?: number | null }
@@ -333,6 +333,7 @@ describe('cart screen', () => {
     const w = await openCart()
     expect(w.findComponent({ name: 'KoSkus' }).exists()).toBe(false)
     await tap(w, 'line-sku')
+    await settle()
     expect(fakeServer.last('postGoodsDetail')!.fields).toEqual({ id: 10 })
     const picker = w.findComponent({ name: 'KoSkus' })
     expect(picker.props()).toMatchObject({ value: true, cart_id: 1, sceneval: 1 })

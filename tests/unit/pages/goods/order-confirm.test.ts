@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { STORAGE_KEYS } from '@/app/storage-keys'
 import { useAppStore } from '@/app/store/app'
 import KoCoupon from '@/pages/goods/components/ko-coupon/ko-coupon.vue'
+import CouponPopup from '@/pages/goods/components/ko-coupon/on-demand/coupon-popup.vue'
 import Order from '@/pages/goods/order.vue'
 import { fromOf, readCheckout, storeBinding } from '@/pages/goods/order-confirm'
 import { on } from '../../fakes/platform/bus'
@@ -370,7 +371,7 @@ describe('order confirmation: submitting', () => {
 
 describe('the coupon chooser', () => {
   it('closes on a tap and announces the coupon once', async () => {
-    const w = mount(KoCoupon, { props: { show: true, couponList: [coupon(2, '全场满减券'), coupon(4)].map((c) => ({ ...c, range: '', days: '', limit: '', is_get: false, goods: [] })) } })
+    const w = mount(CouponPopup, { props: { show: true, couponList: [coupon(2, '全场满减券'), coupon(4)].map((c) => ({ ...c, range: '', days: '', limit: '', is_get: false, goods: [] })) } })
     expect(w.findAll('[data-testid="coupon-choice"]').map((r) => r.text())).toEqual(['¥20.00全场满减券满199.00元可用', '¥20.00券4满199.00元可用'])
     await w.findAll('[data-testid="coupon-choice"]')[0].trigger('click')
     await w.findAll('[data-testid="coupon-choice"]')[1].trigger('click')

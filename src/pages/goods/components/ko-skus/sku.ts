@@ -27,6 +27,16 @@ export interface SkuGoods {
   [extra: string]: unknown
 }
 
+/** What the SKU picker is given (its shell and its on-demand popup take the same). */
+export interface SkuPickerProps {
+  /** Whether the popup shows; the picker asks to close with `input` false. */
+  value?: boolean
+  sceneval?: number | string
+  goodsInfo?: SkuGoods
+  activity_id?: number | string
+  cart_id?: number | string
+}
+
 export function specGroupsOf(goods: SkuGoods | null | undefined): SpecGroup[] {
   return readSpecGroups(goods?.spec_data)
 }
