@@ -3,6 +3,7 @@ import uniPlugin from '@dcloudio/vite-plugin-uni'
 import { screensInheritNoAttrs } from './build/page-attrs'
 import { frameworkFontAsFile } from './build/framework-font'
 import { kitParts } from './build/kit-parts'
+import { kitThemeLightOnly, stylesLightOnly } from './build/kit-theme'
 import { langTables } from './build/lang-tables'
 import { launchPreload } from './build/launch-preload'
 import { stylesStayLocal } from './build/local-styles'
@@ -29,5 +30,5 @@ const appInOneScript: Plugin = {
 export default defineConfig({
   // The browsers the web build serves preload modules themselves.
   build: { modulePreload: { polyfill: false } },
-  plugins: [screensInheritNoAttrs(), kitParts(), langTables(), pagingPicturesAsFiles(), routeIndex(), uni(), routeLoaders(), stylesStayLocal(), frameworkFontAsFile(), splitFrameworkRuntime(), launchPreload(), appInOneScript],
+  plugins: [screensInheritNoAttrs(), kitParts(), kitThemeLightOnly(), langTables(), pagingPicturesAsFiles(), routeIndex(), uni(), routeLoaders(), stylesStayLocal(), stylesLightOnly(), frameworkFontAsFile(), splitFrameworkRuntime(), launchPreload(), appInOneScript],
 })

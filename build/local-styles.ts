@@ -12,7 +12,7 @@ const OUTSIDE_URL = /url\(\s*(['"]?)(?:https?:)?\/\//i
 const CSS_REQUEST = /\.(?:css|scss|sass|less|styl)(?:$|\?)|[?&]type=style\b/
 const FROM_PACKAGES = /[\\/]node_modules[\\/](?:@dcloudio|uview-plus)[\\/]/
 
-interface Block {
+export interface Block {
   /** The text before the braces: a selector list or an at-rule's head. */
   head: string
   body: string
@@ -21,7 +21,7 @@ interface Block {
 }
 
 /** The top-level blocks of `css`, braces inside strings and comments skipped. */
-function blocksOf(css: string): Block[] {
+export function blocksOf(css: string): Block[] {
   const blocks: Block[] = []
   let depth = 0
   let headStart = 0
