@@ -31,16 +31,15 @@ export const BUDGETS: Budgets = {
   launch: {
     label: 'launch route before content (index.html, main chunk, CSS, the route and its static imports, fonts)',
     target: 150 * KB,
-    presentCeiling: 165 * KB,
+    presentCeiling: 159 * KB,
     enforce: 'presentCeiling',
   },
   // The framework's web runtime is split by use (build/split-runtime.ts): each route now carries the
   // framework parts only it uses, which the main chunk used to carry for all. Popups and pickers that
   // open on a tap load then (their `on-demand/` folders). A route's figure includes its folder's
-  // loaders chunk (1–3 KB). Four routes are still over the target (the home tab 95 KB, the order
-  // list 90, the goods list 88, the ranking list 82); the ceiling holds the line until they are
-  // slimmed.
-  route: { label: 'route JS beyond the main chunk', target: 80 * KB, presentCeiling: 95 * KB, enforce: 'presentCeiling' },
+  // loaders chunk (1–3 KB). Three routes are still over the target (the home tab 93 KB, the order
+  // list 88, the goods list 86); the ceiling holds the line until they are slimmed.
+  route: { label: 'route JS beyond the main chunk', target: 80 * KB, presentCeiling: 93 * KB, enforce: 'presentCeiling' },
   // Loaded only when the user asks for it (the web build's camera scanner with its fallback decoder,
   // a popup or picker opened by a tap).
   onDemand: { label: 'code loaded on a user action', target: 150 * KB, presentCeiling: 150 * KB, enforce: 'target' },
