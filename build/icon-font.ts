@@ -124,6 +124,106 @@ export function drawnCodePoints(font: Buffer): Set<number> {
   return drawn
 }
 
+/** The font's vertical metrics, in font units: what a line of its text measures. */
+export interface FontMetrics {
+  unitsPerEm: number
+  /** The line's height above the baseline (the horizontal header's ascender). */
+  ascent: number
+  /** Below the baseline, as a positive number. */
+  descent: number
+}
+
+export function fontMetrics(font: Buffer): FontMetrics {
+  const tables = tablesOf(font)
+  const hhea = tableOf(tables, 'hhea')
+  return { unitsPerEm: tableOf(tables, 'head').readUInt16BE(18), ascent: hhea.readInt16BE(4), descent: -hhea.readInt16BE(6) }
+}
+
+/** A glyph as SVG path data in font units, the y axis pointing down from the baseline, and its advance. */
+export interface GlyphOutline {
+  advance: number
+  d: string
+}
+
+interface OutlinePoint {
+  x: number
+  y: number
+  isOnCurve: boolean
+}
+
+/** The contours of a simple glyph (TrueType's quadratic outlines), each a list of points. */
+export function glyphContours(glyph: Buffer): OutlinePoint[][] {
+  if (glyph.length === 0) return []
+  const contours = glyph.readInt16BE(0)
+  if (contours < 0) throw new Error('icon font: composite glyphs are not drawn as outlines')
+  const ends = Array.from({ length: contours }, (_, index) => glyph.readUInt16BE(10 + index * 2))
+  const count = contours ? ends[contours - 1] + 1 : 0
+  let at = 10 + contours * 2
+  at += 2 + glyph.readUInt16BE(at)
+  const flags: number[] = []
+  while (flags.length < count) {
+    const flag = glyph.readUInt8(at++)
+    flags.push(flag)
+    // Bit 3: the flag repeats as many more times as the next byte says.
+    if (flag & 0x08) for (let repeat = glyph.readUInt8(at++); repeat > 0; repeat -= 1) flags.push(flag)
+  }
+  // Each coordinate is a delta: a byte with its sign in a flag bit, nothing (the same as before), or a word.
+  const coordinates = (isShort: number, isSameOrPositive: number) => {
+    let value = 0
+    return flags.map((flag) => {
+      if (flag & isShort) value += flag & isSameOrPositive ? glyph.readUInt8(at++) : -glyph.readUInt8(at++)
+      else if (!(flag & isSameOrPositive)) {
+        value += glyph.readInt16BE(at)
+        at += 2
+      }
+      return value
+    })
+  }
+  const xs = coordinates(0x02, 0x10)
+  const ys = coordinates(0x04, 0x20)
+  const points = flags.map((flag, index) => ({ x: xs[index], y: ys[index], isOnCurve: (flag & 0x01) === 1 }))
+  return ends.map((end, index) => points.slice(index ? ends[index - 1] + 1 : 0, end + 1))
+}
+
+/** SVG path data of `contours`, y flipped so that it points down. Two off-curve points in a row imply the on-curve point between them. */
+export function contoursPath(contours: readonly OutlinePoint[][]): string {
+  const text = (point: { x: number; y: number }) => `${point.x} ${-point.y}`
+  const mid = (a: OutlinePoint, b: OutlinePoint): OutlinePoint => ({ x: (a.x + b.x) / 2, y: (a.y + b.y) / 2, isOnCurve: true })
+  return contours
+    .filter((contour) => contour.length > 0)
+    .map((contour) => {
+      // Start on an on-curve point: the first one, else the implied point between the first two.
+      const first = contour.findIndex((point) => point.isOnCurve)
+      const start = first >= 0 ? contour[first] : mid(contour[0], contour[1 % contour.length])
+      const rest = first >= 0 ? [...contour.slice(first + 1), ...contour.slice(0, first)] : [...contour.slice(1), contour[0]]
+      const parts = [`M${text(start)}`]
+      let control: OutlinePoint | null = null
+      for (const point of [...rest, start]) {
+        if (point.isOnCurve) {
+          parts.push(control ? `Q${text(control)} ${text(point)}` : `L${text(point)}`)
+          control = null
+        } else {
+          if (control) parts.push(`Q${text(control)} ${text(mid(control, point))}`)
+          control = point
+        }
+      }
+      return `${parts.join('')}Z`
+    })
+    .join('')
+}
+
+/** The outline of the glyph the font draws for `code`. */
+export function glyphOutline(font: Buffer, code: number): GlyphOutline {
+  const tables = tablesOf(font)
+  const glyph = characterMap(tableOf(tables, 'cmap')).get(code)
+  if (glyph === undefined) throw new Error(`icon font: no glyph for U+${code.toString(16)}`)
+  const [start, end] = glyphRanges(tables)[glyph]
+  const hmtx = tableOf(tables, 'hmtx')
+  const metrics = tableOf(tables, 'hhea').readUInt16BE(34)
+  const advance = hmtx.readUInt16BE(Math.min(glyph, metrics - 1) * 4)
+  return { advance, d: contoursPath(glyphContours(tableOf(tables, 'glyf').subarray(start, end))) }
+}
+
 /** Glyphs a composite glyph is built from. */
 function componentsOf(glyph: Buffer): number[] {
   if (glyph.length < 10 || glyph.readInt16BE(0) >= 0) return []

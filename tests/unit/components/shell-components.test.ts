@@ -58,7 +58,7 @@ describe('custom tab bar', () => {
 })
 
 describe('screen bar', () => {
-  const arrowColour = (bar: ReturnType<typeof mount>) => bar.find('[data-testid="bar-back"] up-icon').attributes('color')
+  const arrowColour = (bar: ReturnType<typeof mount>) => bar.find('[data-testid="bar-back"] [data-glyph="arrow-left"] path').attributes('fill')
 
   it('leaves room for the status bar, then a row as tall as the measured bar', () => {
     setBarHeights({ navHeight: 131, StatusBar: 20, CustomBar: 70 })
