@@ -6,8 +6,6 @@
  * (src/app/kit-theme.ts); its HTTP client is left out of the build (build/kit-parts.ts).
  */
 import color from 'uview-plus/libs/config/color.js'
-import config from 'uview-plus/libs/config/config.js'
-import iconFontUrl from '@/static/fonts/kit-icons.ttf?url'
 import { backPage, pushRouteText } from '@/app/navigation'
 import { useAppStore, type KeptKey, type KeptValues } from '@/app/store/app'
 import { showToast } from '@/platform/feedback'
@@ -51,8 +49,6 @@ export type Kit = typeof $u
 
 /** Puts `$u` where the kit's components look for it. */
 export function mountKit(): void {
-  // The phone app's pages load the icons the kit's way: from the app's own cut of the font.
-  config.iconUrl = iconFontUrl
   useStyleSheetIconFont()
   exposeKit($u)
 }

@@ -56,11 +56,13 @@ describe('the icon font subset', () => {
     expect(subset.length).toBeLessThan(kitFont.length / 4)
   })
 
-  it('is declared in the app’s styles with font-display: swap, under the kit’s family', () => {
-    const app = readFileSync(resolve(root, 'src/App.vue'), 'utf8')
-    const face = /@font-face\s*\{([^}]*)\}/.exec(app)?.[1] ?? ''
+  it('is declared with the kit’s components, with font-display: swap, under the kit’s family', () => {
+    // The kit's shared mixin imports the theme start-up (build/kit-parts.ts), which brings the declaration.
+    expect(readFileSync(resolve(root, 'src/app/kit-theme.ts'), 'utf8')).toMatch(/^import '\.\/kit-font\.css'$/m)
+    const sheet = readFileSync(resolve(root, 'src/app/kit-font.css'), 'utf8')
+    const face = /@font-face\s*\{([^}]*)\}/.exec(sheet)?.[1] ?? ''
     expect(face).toContain("font-family: 'uicon-iconfont'")
-    expect(face).toContain(`url('./${SUBSET_FONT.replace(/^src\//, '')}')`)
+    expect(face).toContain(`url('../${SUBSET_FONT.replace(/^src\//, '')}')`)
     expect(face).toMatch(/font-display:\s*swap/)
   })
 })
