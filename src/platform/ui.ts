@@ -53,3 +53,16 @@ export function setNavigationBarColor(colour: BarColour): void {
     fail: ignore,
   })
 }
+
+/**
+ * Runs `run` once the page has painted the frame it is building: on the web a screen's `onReady`
+ * comes in the same task as its first view, before that view is painted.
+ */
+export function afterNextPaint(run: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    setTimeout(run, 0)
+    return
+  }
+  // A frame's callbacks run before it paints; a task queued from one runs after.
+  requestAnimationFrame(() => setTimeout(run, 0))
+}

@@ -24,4 +24,9 @@ export function setNavigationBarColor(_colour: { frontColor: '#ffffff' | '#00000
   /* the bar's colour is not kept */
 }
 
+/** Tests have no frames: it runs at once. */
+export function afterNextPaint(run: () => void): void {
+  run()
+}
+
 export type Conformance = Conforms<typeof import('./ui'), typeof import('../../../../src/platform/ui')>
