@@ -35,7 +35,7 @@ export interface LaunchSample {
   pageErrors: string[]
 }
 
-interface ContentMark {
+export interface ContentMark {
   at: number
   text: string
 }
@@ -49,7 +49,7 @@ type BenchWindow = Window & { __benchContent?: ContentMark }
  * text: the kit's icons are glyphs of its icon font. Kept as source text because a function from here
  * would carry the TypeScript loader's name helpers into the page, which does not have them.
  */
-const CONTENT_WATCHER = `(() => {
+export const CONTENT_WATCHER = `(() => {
   let isDirty = true
   let hasHiddenText = false
   const visibility = { opacityProperty: true, visibilityProperty: true, checkOpacity: true, checkVisibilityCSS: true }

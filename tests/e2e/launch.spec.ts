@@ -1,8 +1,10 @@
 /** The launch as a phone user sees it: only the app's own screen paints, and no other host is asked for anything. */
 import type { Page } from '@playwright/test'
-import { appRoutes, expect, installAppClock, PRODUCT_HOST, test } from './support'
+import { CONTENT_WATCHER, type ContentMark } from '../../bench/measure'
+import { demoBanners } from '../../devhost/data/home'
+import { API_BASE_URL, appRoutes, expect, installAppClock, PRODUCT_HOST, swiperSlides, test } from './support'
 
-type WatchedWindow = Window & { __nativeTabBarSeen?: string }
+type WatchedWindow = Window & { __nativeTabBarSeen?: string; __benchContent?: ContentMark }
 
 /**
  * Runs before the app's scripts: after every change to the document and on every frame, notes when
@@ -73,4 +75,32 @@ test('once the home tab has settled, every screen folder’s loaders come, so th
   await page.locator('[data-testid="tab-商城"]').click()
   await expect(page.locator('uni-page')).toHaveAttribute('data-page', 'pages/tab/category/index')
   expect(folders).toHaveLength(expected.length)
+})
+
+/** The UI kit's chunks (its components and their shared mixin, with their styles) and its icon font. */
+const KIT_FILE = /\/assets\/(?:mixin|u-[\w-]+)[.-][\w-]+\.(?:js|css)$|\/kit-icons-[\w-]+\.ttf$/
+
+test('the home’s first view loads nothing of the UI kit before its content shows', async ({ page }) => {
+  // The host's replies wait until the content has shown: what loads before it is the first view's own.
+  let release!: () => void
+  const released = new Promise<void>((resolve) => (release = resolve))
+  await page.route(
+    (url) => url.href.startsWith(`${API_BASE_URL}/`),
+    async (route) => {
+      await released
+      await route.fallback()
+    },
+  )
+  await page.addInitScript({ content: CONTENT_WATCHER })
+  await page.goto('/')
+  await page.waitForFunction(() => (window as WatchedWindow).__benchContent !== undefined)
+  const loaded = () => page.evaluate(() => performance.getEntriesByType('resource').map((entry) => ({ name: entry.name, at: entry.startTime })))
+  const contentAt = await page.evaluate(() => (window as WatchedWindow).__benchContent!.at)
+  const beforeContent = (await loaded()).filter((entry) => entry.at <= contentAt).map((entry) => new URL(entry.name).pathname)
+  release()
+  expect(beforeContent).toContainEqual(expect.stringMatching(/\/assets\/pages-tab-home-home\.[\w-]+\.js$/))
+  expect(beforeContent.filter((file) => KIT_FILE.test(file))).toEqual([])
+  // The kit comes after the first view: the banner's swiper, once the slides are there.
+  await expect(swiperSlides(page.locator('[data-testid="home-banner"]'))).toHaveCount(demoBanners(PRODUCT_HOST, 'home').length)
+  expect((await loaded()).map((entry) => new URL(entry.name).pathname).filter((file) => KIT_FILE.test(file))).toContainEqual(expect.stringMatching(/\/mixin\./))
 })
