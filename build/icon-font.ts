@@ -185,31 +185,52 @@ export function glyphContours(glyph: Buffer): OutlinePoint[][] {
   return ends.map((end, index) => points.slice(index ? ends[index - 1] + 1 : 0, end + 1))
 }
 
-/** SVG path data of `contours`, y flipped so that it points down. Two off-curve points in a row imply the on-curve point between them. */
+/**
+ * SVG path data of `contours`, y flipped so that it points down, in relative steps between whole
+ * units (a 1024-unit em drawn at 20 px makes a unit 0.02 px): short, and shorter still gzipped. Two
+ * off-curve points in a row imply the on-curve point between them.
+ */
 export function contoursPath(contours: readonly OutlinePoint[][]): string {
-  const text = (point: { x: number; y: number }) => `${point.x} ${-point.y}`
   const mid = (a: OutlinePoint, b: OutlinePoint): OutlinePoint => ({ x: (a.x + b.x) / 2, y: (a.y + b.y) / 2, isOnCurve: true })
-  return contours
-    .filter((contour) => contour.length > 0)
-    .map((contour) => {
-      // Start on an on-curve point: the first one, else the implied point between the first two.
-      const first = contour.findIndex((point) => point.isOnCurve)
-      const start = first >= 0 ? contour[first] : mid(contour[0], contour[1 % contour.length])
-      const rest = first >= 0 ? [...contour.slice(first + 1), ...contour.slice(0, first)] : [...contour.slice(1), contour[0]]
-      const parts = [`M${text(start)}`]
-      let control: OutlinePoint | null = null
-      for (const point of [...rest, start]) {
-        if (point.isOnCurve) {
-          parts.push(control ? `Q${text(control)} ${text(point)}` : `L${text(point)}`)
-          control = null
-        } else {
-          if (control) parts.push(`Q${text(control)} ${text(mid(control, point))}`)
-          control = point
-        }
-      }
-      return `${parts.join('')}Z`
+  let text = ''
+  let command = ''
+  let at = { x: 0, y: 0 }
+  const step = (letter: string, ...points: OutlinePoint[]) => {
+    // A step's points are all relative to where it starts.
+    const from = at
+    const numbers = points.flatMap((point) => {
+      at = { x: Math.round(point.x), y: -Math.round(point.y) }
+      return [at.x - from.x, at.y - from.y]
     })
-    .join('')
+    const joined = numbers.join(' ').replace(/ -/g, '-')
+    // A repeated command may be left out; a number then needs a separator unless it is negative.
+    text += letter !== command || letter === 'm' ? letter + joined : (joined.startsWith('-') ? '' : ' ') + joined
+    command = letter
+  }
+  for (const contour of contours.filter((points) => points.length > 0)) {
+    // Start on an on-curve point: the first one, else the implied point between the first two.
+    const first = contour.findIndex((point) => point.isOnCurve)
+    const start = first >= 0 ? contour[first] : mid(contour[0], contour[1 % contour.length])
+    const rest = first >= 0 ? [...contour.slice(first + 1), ...contour.slice(0, first)] : [...contour.slice(1), contour[0]]
+    step('m', start)
+    let control: OutlinePoint | null = null
+    for (const point of [...rest, start]) {
+      if (point.isOnCurve) {
+        // A straight line back to the start is the close's own.
+        if (control) step('q', control, point)
+        else if (point !== start) step('l', point)
+        control = null
+      } else {
+        if (control) step('q', control, mid(control, point))
+        control = point
+      }
+    }
+    text += 'z'
+    command = 'z'
+    // After a close the pen is back at the contour's start.
+    at = { x: Math.round(start.x), y: -Math.round(start.y) }
+  }
+  return text
 }
 
 /** The outline of the glyph the font draws for `code`. */

@@ -43,12 +43,13 @@ describe('glyph outlines', () => {
   const on = (x: number, y: number) => ({ x, y, isOnCurve: true })
   const off = (x: number, y: number) => ({ x, y, isOnCurve: false })
   it.each([
-    ['straight edges, y turned down', [[on(0, 0), on(100, 0), on(100, 50)]], 'M0 0L100 0L100 -50L0 0Z'],
-    ['a curve through one control point', [[on(0, 0), off(50, 100), on(100, 0)]], 'M0 0Q50 -100 100 0L0 0Z'],
-    ['two control points in a row, with the on-curve point between them implied', [[on(0, 0), off(0, 100), off(100, 100), on(100, 0)]], 'M0 0Q0 -100 50 -100Q100 -100 100 0L0 0Z'],
-    ['a contour that starts off the curve', [[off(0, 100), on(100, 0), on(0, 0)]], 'M100 0L0 0Q0 -100 100 0Z'],
-    ['a contour of control points only, from the point implied between the first two', [[off(0, 0), off(100, 0), off(100, 100), off(0, 100)]], 'M50 0Q100 0 100 -50Q100 -100 50 -100Q0 -100 0 -50Q0 0 50 0Z'],
-    ['two contours', [[on(0, 0), on(10, 0), on(10, 10)], [on(20, 20), on(30, 20), on(30, 30)]], 'M0 0L10 0L10 -10L0 0ZM20 -20L30 -20L30 -30L20 -20Z'],
+    ['straight edges, y turned down, the line back left to the close', [[on(0, 0), on(100, 0), on(100, 50)]], 'm0 0l100 0 0-50z'],
+    ['a curve through one control point, each step relative to where it starts', [[on(10, 0), off(60, 100), on(110, 0)]], 'm10 0q50-100 100 0z'],
+    ['two control points in a row, with the on-curve point between them implied', [[on(0, 0), off(0, 100), off(100, 100), on(100, 0)]], 'm0 0q0-100 50-100 50 0 50 100z'],
+    ['a contour that starts off the curve', [[off(0, 100), on(100, 0), on(0, 0)]], 'm100 0l-100 0q0-100 100 0z'],
+    ['a contour of control points only, from the point implied between the first two', [[off(0, 0), off(100, 0), off(100, 100), off(0, 100)]], 'm50 0q50 0 50-50 0-50-50-50-50 0-50 50 0 50 50 50z'],
+    ['two contours, the second from where the first closed', [[on(0, 0), on(10, 0), on(10, 10)], [on(20, 20), on(30, 20), on(30, 30)]], 'm0 0l10 0 0-10zm20-20l10 0 0-10z'],
+    ['implied points between odd coordinates, to whole units without drift', [[on(0, 0), off(1, 1), off(2, 2), off(5, 1), on(7, 0)]], 'm0 0q1-1 2-2 0 0 2 0 1 1 3 2z'],
   ])('as SVG path data: %s', (_case, contours, path) => {
     expect(contoursPath(contours)).toBe(path)
   })
