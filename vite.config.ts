@@ -7,6 +7,7 @@ import { kitThemeLightOnly, stylesLightOnly } from './build/kit-theme'
 import { langTables } from './build/lang-tables'
 import { launchPreload } from './build/launch-preload'
 import { stylesStayLocal } from './build/local-styles'
+import { pagingParts } from './build/paging-parts'
 import { pagingPicturesAsFiles } from './build/paging-pictures'
 import { routeIndex } from './build/route-index'
 import { routeLoaders } from './build/route-loaders'
@@ -30,5 +31,5 @@ const appInOneScript: Plugin = {
 export default defineConfig({
   // The browsers the web build serves preload modules themselves.
   build: { modulePreload: { polyfill: false } },
-  plugins: [screensInheritNoAttrs(), kitParts(), kitThemeLightOnly(), langTables(), pagingPicturesAsFiles(), routeIndex(), uni(), routeLoaders(), stylesStayLocal(), stylesLightOnly(), frameworkFontAsFile(), splitFrameworkRuntime(), launchPreload(), appInOneScript],
+  plugins: [screensInheritNoAttrs(), kitParts(), kitThemeLightOnly(), langTables(), pagingPicturesAsFiles(), pagingParts(), routeIndex(), uni(), routeLoaders(), stylesStayLocal(), stylesLightOnly(), frameworkFontAsFile(), splitFrameworkRuntime(), launchPreload(), appInOneScript],
 })
