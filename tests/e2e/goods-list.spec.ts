@@ -1,4 +1,4 @@
-/** The goods list against the stand-in host's catalogue: paging, search, sorting and merchant mode. */
+/** The goods list against the stand-in host's catalogue: paging, search, sorting, the price filter and merchant mode. */
 import type { Page } from '@playwright/test'
 import { demoGoods, demoMerchants } from '../../devhost/data/goods'
 import { apiAddress, expect, installAppClock, openRoute, reachPageEnd, test, type AppClock } from './support'
@@ -70,6 +70,25 @@ test('searches a keyword, "&" included, and sorts the results by price', async (
   expect(await odd).toMatchObject({ keyword: 'a&str=shop' })
   await expect(cards(page)).toHaveCount(0)
   await expect(merchants(page)).toHaveCount(0)
+})
+
+test('filters by a price range from the filter popup, which opens on the first tap and keeps the range', async ({ page }) => {
+  await openRoute(page, 'pages/goods/goods')
+  await expect(cards(page)).toHaveCount(10)
+  const inRange = demoGoods.filter((g) => g.goods_type === 'common' && Number(g.price) >= 100 && Number(g.price) <= 300)
+
+  await page.getByTestId('sort-filter').click()
+  await page.getByText('100-300', { exact: true }).click()
+  const filtered = nextPageRequest(page, 'postGoodsLists')
+  await page.getByTestId('filter-ok').click()
+  expect(await filtered).toMatchObject({ min_price: '100', max_price: '300', page: 1 })
+  await expect(cards(page)).toHaveCount(Math.min(inRange.length, 10))
+  const allowed = new Set(inRange.map((g) => g.name))
+  expect((await names(page)).filter((name) => !allowed.has(name))).toEqual([])
+
+  await page.getByTestId('sort-filter').click()
+  await expect(page.locator('[data-testid="price-min"] input')).toHaveValue('100')
+  await expect(page.locator('[data-testid="price-max"] input')).toHaveValue('300')
 })
 
 test('switches to merchants, pages them, and back to goods', async ({ page }) => {

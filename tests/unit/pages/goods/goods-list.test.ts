@@ -6,7 +6,7 @@ import { priceFilter, readPriceRanges, tapSortKey, initialSortState } from '@/pa
 import GoodsList from '@/pages/goods/goods.vue'
 import { deferred, fakeServer, type SentRequest } from '../../fakes/server'
 import { platform } from '../../fakes/state'
-import { fire, openScreen } from '../../helpers/screen'
+import { fire, openScreen, settle } from '../../helpers/screen'
 import { ZPagingStub } from '../../helpers/stubs'
 import { pagedReply } from '../../helpers/replies'
 
@@ -270,6 +270,7 @@ describe('sort bar', () => {
   it('applies a typed price range with the current sort, and refuses one that is no amount', async () => {
     const bar = mount(KoOrderbySelect, { props: { orderbyKey: 'sales', screen: [{ min: '0', max: '50' }] } })
     await bar.find('[data-testid="sort-filter"]').trigger('click')
+    await settle()
     await bar.find('[data-testid="price-min"]').setValue('abc')
     await bar.find('[data-testid="filter-ok"]').trigger('click')
     expect(platform.lastToast()).toBe('请输入正确的价格')

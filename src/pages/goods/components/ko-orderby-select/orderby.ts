@@ -73,7 +73,10 @@ export function readPriceInput(value: unknown): string | null {
 }
 
 /** The typed range, lowest first; null when either end is no amount. */
-export function priceFilter(min: unknown, max: unknown): Pick<SortState, 'min_price' | 'max_price'> | null {
+/** A price range the filter applies. */
+export type PriceFilterValue = Pick<SortState, 'min_price' | 'max_price'>
+
+export function priceFilter(min: unknown, max: unknown): PriceFilterValue | null {
   const low = readPriceInput(min)
   const high = readPriceInput(max)
   if (low === null || high === null) return null
