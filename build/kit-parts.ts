@@ -1,5 +1,5 @@
 /**
- * Four changes to how the UI kit is built, so that screens load only what they use of it:
+ * Five changes to how the UI kit is built, so that screens load only what they use of it:
  * - its HTTP client is left out: the kit's shared props module hands it to an app-defined
  *   `uni.upuiParams().httpIns`, which this app does not define (its requests go through
  *   src/platform/http.ts), yet every screen with a kit component would load it (some 8 KB gzipped);
@@ -10,19 +10,27 @@
  * - its shared mixin, which every kit component uses, imports src/app/kit-theme.ts: the theme starts
  *   when the first kit component loads, before any of them draws, and stays out of the main chunk;
  * - its icon table keeps only the icons the app's cut of the icon font draws (build/icon-font.ts):
- *   a name outside it would show an empty glyph either way.
+ *   a name outside it would show an empty glyph either way;
+ * - the lazy-load picture's two placeholders ("加载中" and the failure picture) ship in its code as
+ *   base64 text, some 5 KB gzipped that every goods grid loads: they are written out as picture
+ *   files, which the browser fetches when one shows (as build/paging-pictures.ts does for the
+ *   paging control).
  * Each change checks that the kit's file still reads as expected, and stops the build if not.
  */
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Plugin } from 'vite'
 import { drawnCodePoints, SUBSET_FONT } from './icon-font'
+import { picturesOut, type Picture } from './paging-pictures'
 
 const KIT_FILE = /[\\/]node_modules[\\/]uview-plus[\\/](?:libs|components)[\\/].*\.(?:js|vue)(?:$|\?)/
 const HTTP = /[\\/]function[\\/]http\.js$/
 const MIXIN = /[\\/]mixin[\\/]mixin\.js$/
 const ICON_TABLE = /[\\/]node_modules[\\/]uview-plus[\\/]components[\\/]u-icon[\\/]icons\.js$/
 const ICON_ENTRY = /^\s*'uicon-[\w-]+':\s*'\\u([0-9a-f]{4})',?\s*$/i
+const LAZY_LOAD = /[\\/]node_modules[\\/]uview-plus[\\/]components[\\/]u-lazy-load[\\/]u-lazy-load\.vue$/
+/** A placeholder prop of the lazy-load picture whose default is a picture in base64. */
+export const LAZY_LOAD_PICTURE = /(?<name>loadingImg|errorImg):\s*\{\s*type:\s*String,\s*default:\s*'data:image\/(?<type>png|gif|jpeg);base64,(?<data>[A-Za-z0-9+/=]+)'/g
 /** `import test from '../../libs/function/test'`: a default import of one of the kit's libraries. */
 const LIBRARY_IMPORT = /import (\w+) from (['"])((?:\.\.\/)+(?:libs\/)?function\/(test|index)(?:\.js)?)\2/g
 
@@ -78,8 +86,19 @@ export function kitParts(root = process.cwd()): Plugin {
       drawn = drawnCodePoints(readFileSync(resolve(root, SUBSET_FONT)))
     },
     transform(code, id) {
-      const changed = kitPartCode(id, code, libraries, drawn)
-      return changed === null ? null : { code: changed, map: null }
+      let source = code
+      if (LAZY_LOAD.test(id)) {
+        const asFile = (picture: Picture) => {
+          const ref = this.emitFile({ type: 'asset', name: `kit-lazy-load-${picture.name}.${picture.type}`, source: picture.data })
+          return `import.meta.ROLLUP_FILE_URL_${ref}`
+        }
+        const out = picturesOut(code, asFile, LAZY_LOAD_PICTURE)
+        if (out.pictures.length !== 2) this.error(`${id} does not hold its two placeholder pictures as it did; check build/kit-parts.ts`)
+        source = out.code
+      }
+      const changed = kitPartCode(id, source, libraries, drawn)
+      if (changed !== null) return { code: changed, map: null }
+      return source === code ? null : { code: source, map: null }
     },
   }
 }

@@ -7,7 +7,8 @@
 import type { Plugin } from 'vite'
 
 const PAGING_PICTURES = /[\\/]node_modules[\\/]z-paging[\\/]components[\\/]z-paging[\\/]js[\\/]z-paging-static\.js$/
-const PICTURE = /(\w+):\s*'data:image\/(png|gif|jpeg);base64,([A-Za-z0-9+/=]+)'/g
+/** `name: 'data:image/…;base64,…'`: a picture as the paging control's code holds it. */
+const PICTURE = /(?<name>\w+):\s*'data:image\/(?<type>png|gif|jpeg);base64,(?<data>[A-Za-z0-9+/=]+)'/g
 
 export interface Picture {
   name: string
@@ -15,13 +16,18 @@ export interface Picture {
   data: Buffer
 }
 
-/** The module's code with each picture replaced by what `urlOf` gives for it, and the pictures. */
-export function picturesOut(code: string, urlOf: (picture: Picture) => string): { code: string; pictures: Picture[] } {
+/**
+ * The module's code with each picture replaced by what `urlOf` gives for it, and the pictures.
+ * `pattern` finds them: a global pattern with the groups `name`, `type` and `data` (the base64 text),
+ * whose match holds the picture as one quoted `data:` string.
+ */
+export function picturesOut(code: string, urlOf: (picture: Picture) => string, pattern: RegExp = PICTURE): { code: string; pictures: Picture[] } {
   const pictures: Picture[] = []
-  const out = code.replace(PICTURE, (_match, name: string, type: string, base64: string) => {
-    const picture = { name, type, data: Buffer.from(base64, 'base64') }
+  const out = code.replace(pattern, (whole: string, ...rest: unknown[]) => {
+    const { name, type, data } = rest.at(-1) as Record<'name' | 'type' | 'data', string>
+    const picture = { name, type, data: Buffer.from(data, 'base64') }
     pictures.push(picture)
-    return `${name}: ${urlOf(picture)}`
+    return whole.replace(/'data:[^']*'/, () => urlOf(picture))
   })
   return { code: out, pictures }
 }

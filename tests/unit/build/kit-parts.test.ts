@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { kitIcons } from '../../../build/icon-font'
-import { kitLibraries, kitPartCode as partCode } from '../../../build/kit-parts'
+import { kitLibraries, kitPartCode as partCode, LAZY_LOAD_PICTURE } from '../../../build/kit-parts'
 import { picturesOut } from '../../../build/paging-pictures'
 
 const root = resolve(__dirname, '../../..')
@@ -55,14 +55,16 @@ describe('the kit’s icon table', () => {
   })
 })
 
-describe('the paging control’s pictures', () => {
-  const file = resolve(root, 'node_modules/z-paging/components/z-paging/js/z-paging-static.js')
-  const { code, pictures } = picturesOut(read(file), (picture) => JSON.stringify(`/files/${picture.name}.${picture.type}`))
+describe.each([
+  ['the paging control’s pictures', 'z-paging/components/z-paging/js/z-paging-static.js', undefined, ['base64Arrow', 'base64Empty', 'base64BackToTop'], 'base64Empty: "/files/base64Empty.png"'],
+  ['the kit lazy-load picture’s placeholders', 'uview-plus/components/u-lazy-load/u-lazy-load.vue', LAZY_LOAD_PICTURE, ['loadingImg', 'errorImg'], 'default: "/files/loadingImg.png"'],
+])('%s', (_name, path, pattern, names, written) => {
+  const { code, pictures } = picturesOut(read(resolve(root, 'node_modules', path)), (picture) => JSON.stringify(`/files/${picture.name}.${picture.type}`), pattern)
 
   it('come out of the code as files, each named where it stood', () => {
     expect(code).not.toContain('data:image')
-    expect(pictures.map((picture) => picture.name)).toEqual(expect.arrayContaining(['base64Arrow', 'base64Empty', 'base64BackToTop']))
-    expect(code).toContain('base64Empty: "/files/base64Empty.png"')
+    expect(pictures.map((picture) => picture.name)).toEqual(expect.arrayContaining(names))
+    expect(code).toContain(written)
   })
 
   it('are whole pictures', () => {
