@@ -40,10 +40,10 @@ export const BUDGETS: Budgets = {
   // framework parts only it uses, which the main chunk used to carry for all. Popups and pickers that
   // open on a tap load then (their `on-demand/` folders). A route's figure includes its folder's
   // loaders chunk (1–3 KB). The screen bar and the image element bring the outlines of their icons
-  // (1.4 KB, src/app/components/kit-glyph), also to routes that load the kit later on. Three routes
-  // are still over the target (the home tab 93.8 KB, the order list 89.2, the ranking list 80.6);
-  // the ceiling holds the line until they are slimmed.
-  route: { label: 'route JS beyond the main chunk', target: 80 * KB, presentCeiling: 94 * KB, enforce: 'presentCeiling' },
+  // (1.4 KB, src/app/components/kit-glyph), also to routes that load the kit later on. Two routes
+  // are still over the target (the home tab 92.1 KB, the order list 87.5); the ceiling holds the
+  // line until they are slimmed.
+  route: { label: 'route JS beyond the main chunk', target: 80 * KB, presentCeiling: 93 * KB, enforce: 'presentCeiling' },
   // Loaded only when the user asks for it (the web build's camera scanner with its fallback decoder,
   // a popup or picker opened by a tap).
   onDemand: { label: 'code loaded on a user action', target: 150 * KB, presentCeiling: 150 * KB, enforce: 'target' },
