@@ -36,6 +36,26 @@ test('opens on the home tab with the host’s banners, words, entries and servic
   await expect(byTestId(page, 'serve-grade').first()).toHaveText('4.8')
 })
 
+test('the recommendations and their paging control come only once the page scrolls towards them', async ({ page }) => {
+  const pagingChunks: string[] = []
+  page.on('request', (request) => {
+    if (/paged-list/.test(new URL(request.url()).pathname)) pagingChunks.push(request.url())
+  })
+  let recommendations = 0
+  page.on('request', (request) => {
+    if (request.url() === apiAddress('postGoodsLists') && request.postDataJSON()?.display_type === 'recommend') recommendations++
+  })
+  await page.goto('/')
+  await expect(swiperSlides(byTestId(page, 'home-banner'))).toHaveCount(homeBanners)
+  await expect(byTestId(page, 'gas-tab-2')).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  expect([pagingChunks, recommendations]).toEqual([[], 0])
+  await page.locator('.home__heading').scrollIntoViewIfNeeded()
+  await expect(byTestId(page, 'flow-row').first()).toBeVisible()
+  expect(pagingChunks).not.toEqual([])
+  expect(recommendations).toBe(1)
+})
+
 test('the tab bar switches between the home and category tabs, each loaded once', async ({ page }) => {
   const banners = countCalls(page, 'postBannerLists')
   const trees = countCalls(page, 'postGoodsCate')
@@ -112,6 +132,8 @@ test('a signed-in user sees the coupons handed out, and 立即查看 closes the 
 test('pages the recommendations as the page reaches its end, and the back-to-top button brings the page up again', async ({ page }) => {
   await page.goto('/')
   const rows = byTestId(page, 'flow-row')
+  // The recommendations come as the page scrolls towards them.
+  await page.locator('.home__heading').scrollIntoViewIfNeeded()
   await expect(rows).toHaveCount(10)
   // The list control hears the page's bottom only through the page hooks of the list around it.
   await expect

@@ -38,6 +38,8 @@ test('the home tab takes a 5,000-row reply on every block and still answers with
   await expect(coupons).toHaveCount(20)
   await page.getByTestId('coupon-close').click({ timeout: 1_000 })
   await expect(page.getByTestId('home-word')).toHaveCount(30)
+  // The recommendations come as the page scrolls towards them.
+  await page.locator('.home__heading').scrollIntoViewIfNeeded()
   await expect(page.getByTestId('flow-row')).toHaveCount(10)
   await expect(page.getByTestId('flow-row').first()).toContainText('海量商品1')
   expect(await longestTask()).toBeLessThan(1_000)

@@ -38,6 +38,9 @@ export const platform = {
   tabItems: new Map<number, string>(),
   tabBarHidden: 0,
   screenLoaderPrefetches: 0,
+  /** `whenNear` keeps its watches here instead of running them at once. */
+  nearHeld: false,
+  nearWatches: [] as Array<{ selector: string; run: () => void }>,
   scrolls: [] as number[],
   pullDownStops: 0,
   system: freshSystem() as SystemInfo | undefined,
@@ -61,6 +64,8 @@ export const platform = {
     this.tabItems.clear()
     this.tabBarHidden = 0
     this.screenLoaderPrefetches = 0
+    this.nearHeld = false
+    this.nearWatches = []
     this.scrolls = []
     this.pullDownStops = 0
     this.system = freshSystem()

@@ -233,6 +233,37 @@ describe('home tab', () => {
     expect(platform.navCalls[0]).toMatchObject({ kind: 'navigateTo', url: '/pages/goods/detail?id=13' })
   })
 
+  it('asks for the recommendations only once their heading is in the window, the page scrolls or is pulled', async () => {
+    platform.nearHeld = true
+    fakeServer.on('postGoodsLists', page(goods(1, 3), 1, 1))
+    const recommended = () => fakeServer.requests('postGoodsLists').filter((r) => r.fields.display_type === 'recommend')
+    const screen = await openDrawnScreen(Home)
+    expect(recommended()).toHaveLength(0)
+    expect(platform.nearWatches.map((watch) => watch.selector)).toEqual(['.home__heading'])
+    platform.nearWatches[0].run()
+    await flushPromises()
+    await flushPromises()
+    expect(recommended()).toHaveLength(1)
+    expect(screen.findAll('[data-testid="flow-row"]')).toHaveLength(3)
+
+    screen.unmount()
+    const pulled = await openDrawnScreen(Home)
+    await fire('onPullDownRefresh')
+    await flushPromises()
+    await flushPromises()
+    expect(recommended()).toHaveLength(2)
+    expect(pulled.findAll('[data-testid="flow-row"]')).toHaveLength(3)
+
+    pulled.unmount()
+    const scrolled = await openDrawnScreen(Home)
+    expect(recommended()).toHaveLength(2)
+    await fire('onPageScroll', { scrollTop: 4 })
+    await flushPromises()
+    await flushPromises()
+    expect(recommended()).toHaveLength(3)
+    expect(scrolled.findAll('[data-testid="flow-row"]')).toHaveLength(3)
+  })
+
   it('lays out a handful of a reply of thousands, and the recommendations a page at a time', async () => {
     signIn()
     const many = <T,>(row: (i: number) => T) => Array.from({ length: 5000 }, (_, i) => row(i + 1))
