@@ -1,5 +1,5 @@
 /**
- * Five changes to how the UI kit is built, so that screens load only what they use of it:
+ * Six changes to how the UI kit is built, so that screens load only what they use of it:
  * - its HTTP client is left out: the kit's shared props module hands it to an app-defined
  *   `uni.upuiParams().httpIns`, which this app does not define (its requests go through
  *   src/platform/http.ts), yet every screen with a kit component would load it (some 8 KB gzipped);
@@ -14,7 +14,10 @@
  * - the lazy-load picture's two placeholders ("加载中" and the failure picture) ship in its code as
  *   base64 text, some 5 KB gzipped that every goods grid loads: they are written out as picture
  *   files, which the browser fetches when one shows (as build/paging-pictures.ts does for the
- *   paging control).
+ *   paging control);
+ * - its function library's intersection-observer helper, which brought the framework's intersection
+ *   observer (some 5 KB gzipped) into every screen with a kit component, comes from
+ *   src/platform/kit-intersection.ts instead, and so only with the kit parts that use it.
  * Each change checks that the kit's file still reads as expected, and stops the build if not.
  */
 import { readFileSync } from 'node:fs'
@@ -28,6 +31,9 @@ const HTTP = /[\\/]function[\\/]http\.js$/
 const MIXIN = /[\\/]mixin[\\/]mixin\.js$/
 const ICON_TABLE = /[\\/]node_modules[\\/]uview-plus[\\/]components[\\/]u-icon[\\/]icons\.js$/
 const ICON_ENTRY = /^\s*'uicon-[\w-]+':\s*'\\u([0-9a-f]{4})',?\s*$/i
+const FUNCTION_LIBRARY = /[\\/]node_modules[\\/]uview-plus[\\/]libs[\\/]function[\\/]index\.js$/
+/** The library's intersection-observer helper, whole: from its head to the first line that closes a block. */
+const OBSERVER_HELPER = /^export function upCreateIntersectionObserver\(comp, options\) \{\r?\n[\s\S]*?\r?\n\}\r?\n/m
 const LAZY_LOAD = /[\\/]node_modules[\\/]uview-plus[\\/]components[\\/]u-lazy-load[\\/]u-lazy-load\.vue$/
 /** A placeholder prop of the lazy-load picture whose default is a picture in base64. */
 export const LAZY_LOAD_PICTURE = /(?<name>loadingImg|errorImg):\s*\{\s*type:\s*String,\s*default:\s*'data:image\/(?<type>png|gif|jpeg);base64,(?<data>[A-Za-z0-9+/=]+)'/g
@@ -72,6 +78,14 @@ export function kitPartCode(id: string, code: string, libraries: KitLibraries, d
   }
   if (!KIT_FILE.test(id)) return null
   if (HTTP.test(id)) return 'export default null\n'
+  if (FUNCTION_LIBRARY.test(id)) {
+    const helper = OBSERVER_HELPER.exec(code)
+    if (!helper || !/uni\.createIntersectionObserver\(comp, options\)/.test(helper[0]) || /\n\s*export /.test(helper[0].slice(1))) {
+      throw new Error(`kit-parts: ${id} does not hold the intersection-observer helper as it did; check build/kit-parts.ts`)
+    }
+    const moved = code.replace(helper[0], "import { upCreateIntersectionObserver } from '@/platform/kit-intersection'\nexport { upCreateIntersectionObserver }\n")
+    return namespaceImports(moved, libraries)
+  }
   const changed = namespaceImports(MIXIN.test(id) ? `import '@/app/kit-theme'\n${code}` : code, libraries)
   return changed === code ? null : changed
 }

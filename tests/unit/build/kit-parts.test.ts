@@ -34,8 +34,27 @@ describe('the kit as the app builds it', () => {
 
   it('starts the theme with the kit’s components, and changes no other file', () => {
     expect(kitPartCode(kitFile('mixin/mixin.js'), read(kitFile('mixin/mixin.js')))).toMatch(/^import '@\/app\/kit-theme'\n/)
-    expect(kitPartCode(kitFile('function/index.js'), read(kitFile('function/index.js')))).toBeNull()
+    expect(kitPartCode(kitFile('config/zIndex.js'), read(kitFile('config/zIndex.js')))).toBeNull()
     expect(kitPartCode('/w/src/app/theme.ts', "import index from '../function/index.js'")).toBeNull()
+  })
+})
+
+describe('the kit’s intersection-observer helper', () => {
+  const library = kitFile('function/index.js')
+
+  it('comes from the platform module, so that the framework’s observer comes only with the parts that use it', () => {
+    const code = kitPartCode(library, read(library))!
+    expect(code).not.toContain('export function upCreateIntersectionObserver')
+    expect(code).not.toMatch(/return options \? uni\.createIntersectionObserver/)
+    expect(code).toContain("import { upCreateIntersectionObserver } from '@/platform/kit-intersection'\nexport { upCreateIntersectionObserver }")
+    // The library's object of every helper still holds it.
+    expect(code).toMatch(/export default \{[\s\S]*\bupCreateIntersectionObserver,\r?\n/)
+  })
+
+  it('stops on a library that no longer holds it as it did', () => {
+    const source = read(library)
+    expect(() => kitPartCode(library, source.replace('export function upCreateIntersectionObserver(comp, options) {', 'export function upCreateIntersectionObserver(comp) {'))).toThrow(/kit-parts/)
+    expect(() => kitPartCode(library, source.replace('uni.createIntersectionObserver(comp, options)', 'uni.createIntersectionObserver(options)'))).toThrow(/kit-parts/)
   })
 })
 
