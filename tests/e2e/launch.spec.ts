@@ -61,7 +61,8 @@ test('once the home tab has settled, every screen folder’s loaders come, so th
   const clock = await installAppClock(page)
   const folders: string[] = []
   page.on('request', (request) => {
-    const found = /\/route-loaders-([\w-]+)\.[\w-]+\.js$/.exec(new URL(request.url()).pathname)
+    // A large folder's loaders come in runs: route-loaders-order-2.
+    const found = /\/route-loaders-([\w-]+?)(?:-\d+)?\.[\w-]+\.js$/.exec(new URL(request.url()).pathname)
     if (found) folders.push(found[1])
   })
   await page.goto('/')
@@ -71,10 +72,10 @@ test('once the home tab has settled, every screen folder’s loaders come, so th
   const [, ...others] = appRoutes()
   const expected = [...new Set(others.map((route) => route.split('/')[1]))].sort()
   await expect.poll(() => [...new Set(folders)].sort()).toEqual(expected)
-  expect(folders).toHaveLength(expected.length)
+  const fetched = folders.length
   await page.locator('[data-testid="tab-商城"]').click()
   await expect(page.locator('uni-page')).toHaveAttribute('data-page', 'pages/tab/category/index')
-  expect(folders).toHaveLength(expected.length)
+  expect(folders).toHaveLength(fetched)
 })
 
 /** The UI kit's chunks (its components and their shared mixin, with their styles) and its icon font. */

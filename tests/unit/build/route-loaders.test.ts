@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { groupOf, prefetchModule, screensOfPagesJson, splitLoaders } from '../../../build/route-loaders'
+import { folderOf, GROUP_ROUTES, groupsOf, prefetchModule, screensOfPagesJson, splitLoaders } from '../../../build/route-loaders'
 
 // An excerpt (three screens) of the route table the pinned framework writes for this app.
 const TABLE = readFileSync(resolve(__dirname, 'route-table.fixture.txt'), 'utf8')
@@ -18,7 +18,7 @@ interface Row {
 
 /** Runs a module's code with its imports stubbed; `load` answers its `import()` calls. */
 function run(code: string, load: (spec: string) => Promise<unknown>, window: Record<string, unknown> = {}, asyncLoaders: unknown[] = []): unknown {
-  const names = [...code.matchAll(/^import \{([^}]*)\} from/gm)].flatMap((m) => m[1].split(',').map((name) => name.trim()))
+  const names = [...code.matchAll(/^import \{([^}]*)\} from/gm)].flatMap((m) => m[1].split(',').map((name) => name.trim().split(/\s+as\s+/).pop()!))
   const stubs: Record<string, unknown> = Object.fromEntries(names.map((name) => [name, {}]))
   Object.assign(stubs, {
     defineAsyncComponent: (options: { loader: unknown }) => {
@@ -28,6 +28,7 @@ function run(code: string, load: (spec: string) => Promise<unknown>, window: Rec
     setupPage: (component: unknown, file: string) => ({ component, file }),
     getApp: () => undefined,
     async: {},
+    routeLoaderFolders: new Proxy({}, { get: (_, group: string) => () => load(groupId(group)) }),
   })
   const body = code
     .replace(/^import [^\n]*$/gm, '')
@@ -55,7 +56,7 @@ function routesOf(table: string, groups: Map<string, string> = new Map()): Row[]
 
 describe('the route table with its loaders moved to the screens folders', () => {
   const before = routesOf(TABLE)
-  const split = splitLoaders(TABLE, groupId, pageImport)
+  const split = splitLoaders(TABLE, pageImport)
   const after = routesOf(split.table, split.groups)
 
   it('keeps every route with its path, alias and meta, in order', () => {
@@ -85,7 +86,7 @@ describe('the route table with its loaders moved to the screens folders', () => 
     ['no launch alias', TABLE.replace("  alias:'/pages/tab/home/index',\n", '')],
     ['no route list', TABLE.replace('window.__uniRoutes=[', 'window.routes=[')],
   ])('stops the build on %s', (_, table) => {
-    expect(() => splitLoaders(table, groupId, pageImport)).toThrow(/route-loaders/)
+    expect(() => splitLoaders(table, pageImport)).toThrow(/route-loaders/)
   })
 
   it('reads the table the installed framework writes', () => {
@@ -109,15 +110,22 @@ describe('screen folders', () => {
     ['pages/service-message/message/message-list', 'service-message'],
     ['pages/webview/webview', 'webview'],
   ])('%s belongs to %s', (route, group) => {
-    expect(groupOf(route)).toBe(group)
+    expect(folderOf(route)).toBe(group)
+  })
+
+  it('splits a folder of many routes into runs of a few, in route order', () => {
+    const orders = Array.from({ length: GROUP_ROUTES * 2 + 1 }, (_, i) => `pages/order/screen-${i}`)
+    const groups = groupsOf(['pages/goods/detail', ...orders])
+    expect(groups.get('pages/goods/detail')).toBe('goods')
+    expect(orders.map((route) => groups.get(route))).toEqual(orders.map((_, i) => `order-${Math.floor(i / GROUP_ROUTES) + 1}`))
   })
 
   it('prefetches every folder but the launch screen alone, from the routes of pages.json', async () => {
     const screens = screensOfPagesJson({ pages: [{ path: 'pages/tab/home/index' }, { path: 'pages/goods/detail' }], subPackages: [{ root: 'pages/wallet/', pages: [{ path: 'gold/index' }] }] })
     expect(screens).toEqual(['pages/tab/home/index', 'pages/goods/detail', 'pages/wallet/gold/index'])
-    const code = prefetchModule([...new Set(screens.slice(1).map(groupOf))], groupId)
+    const code = prefetchModule([...new Set(groupsOf(screens.slice(1)).values())], groupId)
     const loaded: string[] = []
-    const module = run(code.replace('export function prefetchRouteLoaders', 'return function prefetchRouteLoaders'), async (spec) => {
+    const module = run(code.replace('export const folders', 'const folders').replace('export function prefetchRouteLoaders', 'return function prefetchRouteLoaders'), async (spec) => {
       loaded.push(spec)
       throw new Error('offline')
     }) as () => Promise<unknown>
