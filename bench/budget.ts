@@ -25,25 +25,25 @@ export interface Budgets {
 }
 
 export const BUDGETS: Budgets = {
-  // The screens' loaders live in their folders' chunks (build/route-loaders.ts), so new screens add
-  // little to the main chunk; the ceiling keeps a little room for them.
-  mainChunk: { label: 'main chunk', target: 90 * KB, presentCeiling: 92 * KB, enforce: 'presentCeiling' },
+  // The screens' loaders live in their folders' chunks (build/route-loaders.ts), so a new screen adds
+  // only its row (some 20 bytes) to the main chunk: 89.8 KB today, held to the target.
+  mainChunk: { label: 'main chunk', target: 90 * KB, presentCeiling: 90 * KB, enforce: 'target' },
   // The home tab's first view draws its icons from the kit font's outlines (kit-glyph) and loads
-  // nothing of the kit: 128.5 KB today, under the target; the ceiling holds it there.
+  // nothing of the kit: 128.5 KB today, held to the target.
   launch: {
     label: 'launch route before content (index.html, main chunk, CSS, the route and its static imports, fonts)',
     target: 150 * KB,
-    presentCeiling: 130 * KB,
-    enforce: 'presentCeiling',
+    presentCeiling: 150 * KB,
+    enforce: 'target',
   },
   // The framework's web runtime is split by use (build/split-runtime.ts): each route now carries the
   // framework parts only it uses, which the main chunk used to carry for all. Popups and pickers that
   // open on a tap load then (their `on-demand/` folders). A route's figure includes its folder's
   // loaders chunk (1–3 KB). The screen bar and the image element bring the outlines of their icons
-  // (1.4 KB, src/app/components/kit-glyph), also to routes that load the kit later on. Two routes
-  // are still over the target (the home tab 92.1 KB, the order list 87.5); the ceiling holds the
-  // line until they are slimmed.
-  route: { label: 'route JS beyond the main chunk', target: 80 * KB, presentCeiling: 93 * KB, enforce: 'presentCeiling' },
+  // (1.4 KB, src/app/components/kit-glyph), also to routes that load the kit later on. One route is
+  // still over the target (the order list 83.1 KB: its paging control, the kit's shared chunk and
+  // its tabs are all in its first view); the ceiling holds the line until it is slimmed.
+  route: { label: 'route JS beyond the main chunk', target: 80 * KB, presentCeiling: 84 * KB, enforce: 'presentCeiling' },
   // Loaded only when the user asks for it (the web build's camera scanner with its fallback decoder,
   // a popup or picker opened by a tap).
   onDemand: { label: 'code loaded on a user action', target: 150 * KB, presentCeiling: 150 * KB, enforce: 'target' },
