@@ -186,15 +186,43 @@ function firstImportFrom(file: string, text: string, at: number, fileDeps: reado
 }
 
 /**
+ * The framework's own route table, as a build without our route step writes it (the bench's floor):
+ * each row `{path:"…",alias?,component:…,loader:X}` and the loader X that imports the route's chunk.
+ */
+function frameworkRouteTable(mainFile: string, text: string): TableRoute[] {
+  const fileDeps = fileDepsOf(text)
+  const routes: TableRoute[] = []
+  for (const match of text.matchAll(/\{path:"(\/[^"]*)",(?:alias:"(\/[^"]*)",)?component:/g)) {
+    const [, path, alias] = match
+    const rest = text.slice(match.index + match[0].length)
+    const loaderName = /\bloader:([\w$]+)/.exec(rest)?.[1]
+    const route = (alias ?? path).slice(1)
+    if (!loaderName) throw new Error(`${mainFile}: no loader found for route ${route}`)
+    const escaped = loaderName.replace(/\$/g, '\\$')
+    const definition = new RegExp(`(?:^|[^\\w$.])${escaped}=\\(\\)=>`).exec(text)
+    if (!definition) throw new Error(`${mainFile}: loader ${loaderName} of route ${route} not found`)
+    const loader = firstImportFrom(mainFile, text, definition.index, fileDeps)
+    if (!loader) throw new Error(`${mainFile}: loader ${loaderName} of route ${route} imports no chunk`)
+    routes.push({ route, isEntry: alias !== undefined, loader })
+  }
+  return routes
+}
+
+/**
  * The route table as the browser runs it: the launch screen's row in the main chunk
  * (`("/","/<route>",<loader>,{meta})`, its loader beside it or named), and every other screen's
  * loader in its folder's chunk (`"<route>":()=>…import("./<screen chunk>")`), which the screen's row
- * in the main chunk imports when the screen opens.
+ * in the main chunk imports when the screen opens. A build without that step (the bench's floor) has
+ * the framework's own table.
  */
 function routeTable(mainFile: string, mainText: string, files: BuildFiles): TableRoute[] {
   const routes: TableRoute[] = []
   const entry = /\("\/","\/([^"]+)",/.exec(mainText)
-  if (!entry) throw new Error(`${mainFile}: no launch route found in its route table`)
+  if (!entry) {
+    const table = frameworkRouteTable(mainFile, mainText)
+    if (!table.length) throw new Error(`${mainFile}: no launch route found in its route table`)
+    return table
+  }
   const after = mainText.slice(entry.index + entry[0].length)
   const named = /^([\w$]+),\{/.exec(after)
   const mainDeps = fileDepsOf(mainText)

@@ -88,6 +88,35 @@ describe('build sizes', () => {
     expect(b.js).toBe(sent('route-loaders-b.R1.js') + sent('pages-b-b.B1.js') + sent('kit.K1.js') + sent('heavy.H1.js'))
   })
 
+  it('reads the framework’s own route table too, as a build without the route step (the bench’s floor) has it', () => {
+    const main = [
+      'function __vite__mapDeps(indexes) {',
+      '  if (!__vite__mapDeps.viteFileDeps) {',
+      '    __vite__mapDeps.viteFileDeps = ["./pages-a-a.A1.js","./pages-b-b.B1.js"]',
+      '  }',
+      '  return indexes.map((i) => __vite__mapDeps.viteFileDeps[i])',
+      '}',
+      'const Mw=()=>o(()=>import("./pages-a-a.A1.js"),__vite__mapDeps([0]),import.meta.url).then(e=>cb(e.default||e)),',
+      '$w=()=>o(()=>import("./pages-b-b.B1.js"),__vite__mapDeps([1]),import.meta.url).then(e=>cb(e.default||e));',
+      'e.__uniRoutes=[{path:"/",alias:"/pages/a/a",component:{setup(){return()=>Ox(Iw,t)}},loader:Mw,meta:{isEntry:!0}},',
+      '{path:"/pages/b/b",component:{setup(){return()=>Ox(Dw,t)}},loader:$w,meta:{}}];',
+    ].join('\n')
+    const floor = new Map(
+      Object.entries({
+        'index.html': '<html><head><script type="module" src="./assets/index-M1.js"></script></head></html>',
+        'assets/index-M1.js': main,
+        'assets/pages-a-a.A1.js': `export const a="${noise(50, 11)}";`,
+        'assets/pages-b-b.B1.js': `export const b="${noise(50, 12)}";`,
+      }).map(([path, text]) => [path, Buffer.from(text)]),
+    )
+    const sizes = analyseBuild(floor, ROUTES)
+    expect(sizes.routes.map(({ route, files }) => ({ route, files }))).toEqual([
+      { route: 'pages/a/a', files: ['assets/pages-a-a.A1.js'] },
+      { route: 'pages/b/b', files: ['assets/pages-b-b.B1.js'] },
+    ])
+    expect(sizes.launch.route).toBe('pages/a/a')
+  })
+
   it('counts code loaded on a user action on its own lines, not in the route that loads it', () => {
     const sizes = analyseBuild(fakeBuild(), ROUTES)
     const sent = (file: string) => sizes.sent.get(`assets/${file}`)!
