@@ -2,7 +2,7 @@
 import type { Page, Request } from '@playwright/test'
 import { demoGoods, merchantById } from '../../devhost/data/goods'
 import { shopCategoryTree } from '../../devhost/data/shops'
-import { answerApi, apiAddress, envelope, expect, failure, installAppClock, openRoute, pagedEnvelope, PRODUCT_HOST, reachPageEnd, signIn, test, type Envelope } from './support'
+import { answerApi, apiAddress, envelope, expect, failure, installAppClock, openRoute, pagedEnvelope, PRODUCT_HOST, pushRoute, reachPageEnd, signIn, test, type Envelope } from './support'
 
 const screen = (page: Page) => page.locator('uni-page')
 const toast = (page: Page) => page.locator('uni-toast')
@@ -120,7 +120,10 @@ test('a merchant of the goods list opens its shop', async ({ page }) => {
 test('a shop the host does not know says so and leaves', async ({ page }) => {
   const clock = await installAppClock(page)
   await openRoute(page, 'pages/page/page', { id: 13 })
-  await page.evaluate(() => (window.location.hash = '/pages/shop/details/index?id=999'))
+  // The first screen has shown and settled before the shop opens on top of it.
+  await expect(screen(page)).toHaveAttribute('data-page', 'pages/page/page')
+  await clock.idle()
+  await pushRoute(page, 'pages/shop/details/index', { id: 999 })
   await expect(toast(page)).toHaveText('店铺不存在或已关闭')
   // The shop screen leaves 1.5 s after the host's answer.
   await clock.settle(1_500)
