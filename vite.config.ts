@@ -11,6 +11,7 @@ import { pagingParts } from './build/paging-parts'
 import { pagingPicturesAsFiles } from './build/paging-pictures'
 import { routeIndex } from './build/route-index'
 import { routeLoaders } from './build/route-loaders'
+import { runtimeContexts } from './build/runtime-contexts'
 import { splitFrameworkRuntime } from './build/split-runtime'
 
 // The plugin ships as CommonJS; under ESM its factory sits on `default`.
@@ -31,5 +32,5 @@ const appInOneScript: Plugin = {
 export default defineConfig({
   // The browsers the web build serves preload modules themselves.
   build: { modulePreload: { polyfill: false } },
-  plugins: [screensInheritNoAttrs(), kitParts(), kitThemeLightOnly(), langTables(), pagingPicturesAsFiles(), pagingParts(), routeIndex(), uni(), routeLoaders(), stylesStayLocal(), stylesLightOnly(), frameworkFontAsFile(), splitFrameworkRuntime(), launchPreload(), appInOneScript],
+  plugins: [screensInheritNoAttrs(), kitParts(), kitThemeLightOnly(), langTables(), pagingPicturesAsFiles(), pagingParts(), routeIndex(), uni(), routeLoaders(), stylesStayLocal(), stylesLightOnly(), frameworkFontAsFile(), runtimeContexts(), splitFrameworkRuntime(), launchPreload(), appInOneScript],
 })

@@ -36,14 +36,11 @@ export const BUDGETS: Budgets = {
     presentCeiling: 150 * KB,
     enforce: 'target',
   },
-  // The framework's web runtime is split by use (build/split-runtime.ts): each route now carries the
-  // framework parts only it uses, which the main chunk used to carry for all. Popups and pickers that
-  // open on a tap load then (their `on-demand/` folders). A route's figure includes its folder's
-  // loaders chunk (1–3 KB). The screen bar and the image element bring the outlines of their icons
-  // (1.4 KB, src/app/components/kit-glyph), also to routes that load the kit later on. One route is
-  // still over the target (the order list 83.1 KB: its paging control, the kit's shared chunk and
-  // its tabs are all in its first view); the ceiling holds the line until it is slimmed.
-  route: { label: 'route JS beyond the main chunk', target: 80 * KB, presentCeiling: 84 * KB, enforce: 'presentCeiling' },
+  // The framework's web runtime is split by use (build/split-runtime.ts): each route carries the
+  // framework parts only it uses. Popups and pickers that open on a tap load then (their `on-demand/`
+  // folders). A route's figure includes its share of the screens' loaders (about 1 KB). Every route
+  // is under the target today (the order list, the largest, 78.9 KB): the target holds.
+  route: { label: 'route JS beyond the main chunk', target: 80 * KB, presentCeiling: 80 * KB, enforce: 'target' },
   // Loaded only when the user asks for it (the web build's camera scanner with its fallback decoder,
   // a popup or picker opened by a tap).
   onDemand: { label: 'code loaded on a user action', target: 150 * KB, presentCeiling: 150 * KB, enforce: 'target' },
